@@ -1,0 +1,307 @@
+// The page bridge: the one API a page has onto the container (windows, frames, events, HTTP, dialogs, device).
+// Everything that crosses it is plain JSON data; every call answers asynchronously with one of the outcomes below.
+
+export type SystemType = 'ios' | 'android';
+
+export type Outcome<T = void> =
+  | { status: 'done'; value: T }
+  | { status: 'cancelled' }
+  | { status: 'refused'; reason?: string }
+  | { status: 'unavailable'; reason?: string };
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type PageParam = Record<string, unknown>;
+
+export interface SafeArea {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+export interface DeviceInfo {
+  systemType: SystemType;
+  appId: string;
+  appName: string;
+  appVersion: string;
+  deviceModel: string;
+  safeArea: SafeArea;
+  /** Screen size in CSS pixels (points). */
+  screenWidth: number;
+  screenHeight: number;
+}
+
+/** Who this page is, as the container loaded it. */
+export interface PageIdentity {
+  windowName: string;
+  /** Null for a window's own page. */
+  frameName: string | null;
+  /** Page path as loaded, e.g. "html/user/login_view". */
+  pagePath: string;
+  pageParam: PageParam;
+  /** Size of this page's viewport in CSS pixels. */
+  width: number;
+  height: number;
+  device: DeviceInfo;
+}
+
+export type Animation = { type?: 'none' | 'push' | 'movein' | 'fade'; subType?: 'from_right' | 'from_left' | 'from_top' | 'from_bottom'; duration?: number };
+
+export interface OpenWindowOptions {
+  name: string;
+  /** Page path to load, e.g. "html/user/login_controller". */
+  page: string;
+  pageParam?: PageParam;
+  /** Swipe from the left edge closes the window; on unless false. */
+  slidBackEnabled?: boolean;
+  animation?: Animation;
+  background?: string;
+}
+
+/** A length in CSS pixels, or "auto" to fill what remains of the window. */
+export type Length = number | 'auto';
+
+export type FrameRect =
+  | { x?: number; y?: number; w?: Length; h?: Length }
+  | { marginLeft?: number; marginTop?: number; marginRight?: number; marginBottom?: number };
+
+export interface OpenFrameOptions {
+  name: string;
+  page: string;
+  rect: FrameRect;
+  pageParam?: PageParam;
+  bounces?: boolean;
+  background?: string;
+  /** Load afresh even when a frame of this name is open (frames always reload when reopened). */
+  reload?: boolean;
+}
+
+export interface FrameGroupMember {
+  name: string;
+  page: string;
+  pageParam?: PageParam;
+  bounces?: boolean;
+}
+
+export interface OpenFrameGroupOptions {
+  name: string;
+  rect: FrameRect;
+  frames: FrameGroupMember[];
+  index?: number;
+  /** How many frames after the shown one load at once. */
+  preload?: number;
+  /** Swiping between frames by hand. */
+  scrollEnabled?: boolean;
+  background?: string;
+}
+
+export interface TabItem {
+  text: string;
+  icon?: string;
+  selectedIcon?: string;
+  frame: FrameGroupMember;
+}
+
+export interface TabLayoutOptions {
+  name: string;
+  title?: string;
+  background?: string;
+  slidBackEnabled?: boolean;
+  animation?: Animation;
+  textColor?: string;
+  selectedTextColor?: string;
+  textSize?: number;
+  textOffset?: number;
+  /** Height of the bar above the bottom safe-area inset. */
+  barHeight?: number;
+  barBackground?: string;
+  index?: number;
+  tabs: TabItem[];
+}
+
+export interface HttpRequest {
+  method: 'get' | 'post';
+  url: string;
+  values?: Record<string, unknown>;
+  /** Field name -> local file address handed out by the container (picture taker, recorder). */
+  files?: Record<string, string>;
+  headers?: Record<string, string>;
+  /** Seconds. */
+  timeout?: number;
+  /** Tag that `cancelRequests` cancels by. */
+  tag?: string;
+  dataType?: 'json' | 'text';
+  cache?: boolean;
+}
+
+export interface HttpError {
+  /** 0 when no HTTP status arrived (time-out, dropped connection, refused). */
+  statusCode: number;
+  kind: 'timeout' | 'network' | 'http' | 'parse' | 'cancelled';
+  msg: string;
+  body?: string;
+}
+
+export interface HttpResult {
+  answer?: unknown;
+  error?: HttpError;
+}
+
+export type ToastLocation = 'top' | 'middle' | 'bottom';
+
+export interface ToastOptions {
+  msg: string;
+  /** Milliseconds. */
+  duration?: number;
+  location?: ToastLocation;
+  global?: boolean;
+}
+
+export interface AlertOptions {
+  title?: string;
+  msg?: string;
+  buttons?: string[];
+}
+
+export interface ConfirmOptions {
+  title?: string;
+  msg?: string;
+  buttons?: string[];
+}
+
+export interface ActionSheetOptions {
+  title?: string;
+  buttons: string[];
+  cancelTitle?: string;
+  destructiveTitle?: string;
+}
+
+export interface ProgressOptions {
+  title?: string;
+  text?: string;
+  modal?: boolean;
+  style?: string;
+  animationType?: 'fade' | 'zoom';
+}
+
+export interface RefreshHeaderOptions {
+  textDown?: string;
+  textUp?: string;
+  textLoading?: string;
+  textTime?: string;
+  bgColor?: string;
+  textColor?: string;
+  showTime?: boolean;
+}
+
+/** Platform events the container sends to pages, beside the app's own broadcast events. */
+export type PlatformEvent = 'keyback' | 'pause' | 'resume' | 'smartupdatefinish' | 'scrolltobottom' | 'viewdisappear' | 'tabitembtn' | 'frameGroupIndex';
+
+export interface EventValue {
+  name: string;
+  value: Record<string, unknown>;
+}
+
+export type EventHandler = (event: EventValue) => void;
+
+export interface ListenOptions {
+  /** For `scrolltobottom`: distance from the bottom, in px, at which the event fires. */
+  threshold?: number;
+}
+
+export type ExposedFunction = (...args: Json[]) => unknown;
+
+export interface RunScriptTarget {
+  window: string;
+  /** Omit to run in the window's own page. */
+  frame?: string;
+  fn: string;
+  args?: Json[];
+}
+
+export interface Bridge {
+  readonly identity: PageIdentity;
+
+  // Windows
+  openWindow(options: OpenWindowOptions): Promise<Outcome>;
+  /** Closes the named window, or the calling page's window when no name is given. */
+  closeWindow(name?: string, animation?: Animation): Promise<Outcome>;
+  /** Closes every window above the named one. */
+  closeToWindow(name: string, animation?: Animation): Promise<Outcome>;
+  setWindowAttr(attrs: { slidBackEnabled?: boolean }): Promise<Outcome>;
+
+  // Frames (always in the calling page's window)
+  openFrame(options: OpenFrameOptions): Promise<Outcome>;
+  /** Closes the named frame of the calling window, or the calling frame when no name is given. */
+  closeFrame(name?: string): Promise<Outcome>;
+  setFrameVisible(name: string, visible: boolean): Promise<Outcome>;
+  /** Bounce of the named frame, or of the calling page when no name is given. */
+  setBounces(bounces: boolean, name?: string): Promise<Outcome>;
+
+  // Frame groups
+  /** `onIndexChange` hears every change of the shown frame, by hand or by `setFrameGroupIndex`. */
+  openFrameGroup(options: OpenFrameGroupOptions, onIndexChange?: (index: number, name: string) => void): Promise<Outcome>;
+  setFrameGroupIndex(name: string, index: number, animated?: boolean): Promise<Outcome>;
+  setFrameGroupVisible(name: string, visible: boolean): Promise<Outcome>;
+  closeFrameGroup(name: string): Promise<Outcome>;
+
+  // Tab layout
+  openTabLayout(options: TabLayoutOptions): Promise<Outcome>;
+  selectTab(index: number): Promise<Outcome>;
+
+  // Events
+  sendEvent(name: string, extra?: Record<string, unknown>): Promise<Outcome>;
+  addEventListener(name: string, handler: EventHandler, options?: ListenOptions): void;
+
+  // Run-script between pages
+  expose(functions: Record<string, ExposedFunction>): void;
+  runScript(target: RunScriptTarget): Promise<Outcome<unknown>>;
+
+  // HTTP
+  request(request: HttpRequest): Promise<HttpResult>;
+  cancelRequests(tag: string): Promise<Outcome>;
+
+  // Device store (the origin's localStorage)
+  readonly storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+  // Native dialogs
+  toast(options: ToastOptions): Promise<Outcome>;
+  /** Answers the button index, counted from 1, once the alert is closed. */
+  alert(options: AlertOptions): Promise<Outcome<{ buttonIndex: number }>>;
+  /** Answers the button index, counted from 1. */
+  confirm(options: ConfirmOptions): Promise<Outcome<{ buttonIndex: number }>>;
+  /** Answers the button index counted from 1; the cancel button is the last index. */
+  actionSheet(options: ActionSheetOptions): Promise<Outcome<{ buttonIndex: number }>>;
+  showProgress(options: ProgressOptions): Promise<Outcome>;
+  hideProgress(): Promise<Outcome>;
+  /** The web view's own blocking alert; resolves when it is closed. */
+  webAlert(msg: string): Promise<Outcome>;
+  /** Installs the page's pull-to-refresh header; `onRefresh` runs on every release. */
+  setRefreshHeader(options: RefreshHeaderOptions, onRefresh: () => void): Promise<Outcome>;
+  refreshHeaderLoadDone(): Promise<Outcome>;
+
+  // Device
+  setStatusBarStyle(style: 'dark' | 'light'): Promise<Outcome>;
+  closeApp(options?: { silent?: boolean }): Promise<Outcome>;
+  restartApp(): Promise<Outcome>;
+}
+
+export const done = <T = void>(value: T): Outcome<T> => ({ status: 'done', value });
+export const isDone = <T>(outcome: Outcome<T>): outcome is { status: 'done'; value: T } => outcome.status === 'done';
+
+/** Deep copy of plain data, as everything that crosses the bridge is. */
+export function plain<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+let current: Bridge | null = null;
+
+/** The bridge of this page, set by the page runtime at boot (or by a test). */
+export function bridge(): Bridge {
+  if (!current) throw new Error('The page bridge is not connected');
+  return current;
+}
+
+export function setBridge(value: Bridge | null): void {
+  current = value;
+}
