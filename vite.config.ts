@@ -15,6 +15,10 @@ export default defineConfig({
         index: resolve(root, 'index.html'),
         page: resolve(root, 'page.html'),
       },
+      output: {
+        // One vendor chunk shared by every page, so the browser fetches it once and then serves it from cache.
+        advancedChunks: { groups: [{ name: 'vendor', test: /node_modules/ }] },
+      },
     },
   },
   server: { host: '127.0.0.1' },

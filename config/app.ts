@@ -1,0 +1,26 @@
+// The app's own constants. They are settings of a deployment, kept here and nowhere else: screens read them
+// from this module, never as literals. Every value can be overridden at build time by a VITE_ variable of the
+// same name (e.g. VITE_CUSTOMER_SERVICE_PHONE), so a real deployment need not edit the source.
+
+const env: Record<string, string | undefined> =
+  (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = env[`VITE_${name}`];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const appConstants = {
+  /** App identity reported by the device. */
+  appId: setting('APP_ID', 'A6000000000001'),
+  appName: setting('APP_NAME', '蓝杉教师'),
+  appVersion: setting('APP_VERSION', '1.0.0'),
+  /** Key the customer-service chat module is initialised with. */
+  chatAppKey: setting('CHAT_APP_KEY', 'lanshan-sample-chat-key'),
+  /** Customer-service phone number shown to teachers. */
+  customerServicePhone: setting('CUSTOMER_SERVICE_PHONE', '400-000-0000'),
+  /** Base address of the image host that serves school banners (ends in "/"). */
+  imageHost: setting('IMAGE_HOST', '/__sample/images/'),
+  /** Base address of the host that serves uploaded interview videos (ends in "/"). */
+  VIDEO_FILE_SERVER: setting('VIDEO_FILE_SERVER', '/__sample/videos/'),
+};

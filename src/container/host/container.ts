@@ -1,0 +1,365 @@
+// The container: owns the window model, draws it, connects pages and carries out what they ask.
+
+import type {
+  Animation,
+  EventValue,
+  HttpRequest,
+  OpenFrameGroupOptions,
+  OpenFrameOptions,
+  OpenWindowOptions,
+  Outcome,
+  PageIdentity,
+  RunScriptTarget,
+  TabLayoutOptions,
+} from '../bridge';
+import { done, plain } from '../bridge';
+import { CONNECT, type HostMessage, type PageMessage } from '../protocol';
+import { deviceInfo, type DeviceSettings } from './device';
+import { createDialogs, type Dialogs } from './dialogs';
+import { createHttpHost, type HttpHost } from './http';
+import { Layers } from './layers';
+import { Relay, type PageLink } from './relay';
+import { ROOT_WINDOW, WindowModel, type ModelResult, type WindowState } from './windowModel';
+
+const refused = (reason: string): Outcome => ({ status: 'refused', reason });
+const fromModel = (r: ModelResult): Outcome => (r.ok ? done(undefined) : refused(r.reason));
+
+export interface ContainerElements {
+  screen: HTMLElement;
+  windows: HTMLElement;
+  dialogs: HTMLElement;
+  statusBar: HTMLElement;
+}
+
+type Handler = (caller: PageLink, ...args: never[]) => unknown;
+
+export class Container {
+  readonly model: WindowModel;
+  readonly layers: Layers;
+  readonly relay = new Relay();
+  readonly dialogs: Dialogs;
+  readonly http: HttpHost;
+  /** Timestamps of window openings, for the performance figures. */
+  readonly openLog: { name: string; at: number }[] = [];
+  private nextPageId = 0;
+  private nextRunId = 0;
+  private readonly pendingRuns = new Map<number, (value: unknown) => void>();
+  private readonly groupCallbacks = new Map<string, { link: PageLink; callbackId: number }>();
+  closed = false;
+
+  constructor(
+    private readonly el: ContainerElements,
+    readonly settings: DeviceSettings,
+  ) {
+    this.model = new WindowModel(settings.entry);
+    this.dialogs = createDialogs(el.dialogs);
+    this.http = createHttpHost();
+    this.layers = new Layers(el.windows, this.model, {
+      pageGone: (_address, iframe) => this.pageGone(iframe),
+      swipeBack: (name) => this.closeWindowNamed(name),
+      tabTapped: (name, index) => this.tabTapped(name, index),
+    }, () => settings.safeBottom);
+    window.addEventListener('message', (e) => this.onConnect(e));
+    document.addEventListener('visibilitychange', () => this.broadcast(document.hidden ? 'pause' : 'resume'));
+    document.addEventListener('keydown', (e) => {
+      if (e.key === 'Escape') this.keyback();
+    });
+    this.layers.render();
+  }
+
+  // ---- connections -------------------------------------------------------------------------------
+
+  private onConnect(e: MessageEvent): void {
+    if (e.data?.type !== CONNECT || e.origin !== location.origin || !e.ports[0]) return;
+    const iframe = this.layers.iframeOfWindow(e.source);
+    if (!iframe || iframe.hasAttribute('sandbox')) return;
+    const windowName = iframe.dataset.window!;
+    const frameName = iframe.dataset.frame ?? null;
+    const w = this.model.window(windowName);
+    const slot = frameName === null ? w?.slot : w?.frames.get(frameName);
+    if (!w || !slot) return;
+    const port = e.ports[0];
+    const identity: PageIdentity = {
+      windowName,
+      frameName,
+      pagePath: slot.page,
+      pageParam: plain(slot.pageParam),
+      width: iframe.clientWidth,
+      height: iframe.clientHeight,
+      device: deviceInfo(this.settings, this.el.screen.clientWidth, this.el.screen.clientHeight),
+    };
+    const link: PageLink = { id: `p${++this.nextPageId}`, windowName, frameName, iframe, port, listening: new Set(), identity };
+    this.relay.add(link);
+    port.onmessage = (m: MessageEvent<PageMessage>) => void this.onPageMessage(link, m.data);
+    this.relay.post(link, { kind: 'hello', identity });
+  }
+
+  private pageGone(iframe: HTMLIFrameElement): void {
+    const link = this.relay.remove(iframe);
+    if (!link) return;
+    this.http.cancelOwner(link.id);
+    for (const [key, cb] of this.groupCallbacks) if (cb.link === link) this.groupCallbacks.delete(key);
+  }
+
+  private async onPageMessage(link: PageLink, message: PageMessage): Promise<void> {
+    if (this.relay.byIframe(link.iframe) !== link) return;
+    switch (message.kind) {
+      case 'listen':
+        link.listening.add(message.name);
+        return;
+      case 'runReply':
+        this.pendingRuns.get(message.id)?.(message.value);
+        this.pendingRuns.delete(message.id);
+        return;
+      case 'call': {
+        const handler = (this.handlers as Record<string, Handler | undefined>)[message.method];
+        let value: unknown;
+        try {
+          value = handler ? await handler(link, ...(message.args as never[])) : { status: 'unavailable', reason: `no ${message.method}` };
+        } catch (err) {
+          value = { status: 'refused', reason: err instanceof Error ? err.message : String(err) };
+        }
+        this.relay.post(link, { kind: 'reply', id: message.id, value: plain(value) } satisfies HostMessage);
+      }
+    }
+  }
+
+  // ---- what pages may ask --------------------------------------------------------------------------
+
+  private readonly handlers = {
+    openWindow: (_c: PageLink, o: OpenWindowOptions) => this.openWindow(o),
+    closeWindow: (c: PageLink, name?: string) => this.closeWindowNamed(name ?? c.windowName),
+    closeToWindow: (_c: PageLink, name: string, _a?: Animation) => {
+      const { result, closed } = this.model.closeToWindow(name);
+      closed.forEach((n) => this.toWindowPages(n, 'viewdisappear'));
+      this.layers.render();
+      return fromModel(result);
+    },
+    setWindowAttr: (c: PageLink, attrs: { slidBackEnabled?: boolean }) => {
+      const w = this.model.window(c.windowName);
+      if (!w) return refused('window closed');
+      if (typeof attrs.slidBackEnabled === 'boolean') w.slidBackEnabled = attrs.slidBackEnabled;
+      this.layers.render();
+      return done(undefined);
+    },
+    openFrame: (c: PageLink, o: OpenFrameOptions & { window?: string }) =>
+      this.changed(this.model.openFrame(o.window ?? c.windowName, o)),
+    closeFrame: (c: PageLink, name?: string) => {
+      const target = name ?? c.frameName;
+      return target === null ? refused('not a frame') : this.changed(this.model.closeFrame(c.windowName, target));
+    },
+    setFrameVisible: (c: PageLink, name: string, visible: boolean) =>
+      this.changed(this.model.setFrameVisible(c.windowName, name, visible)),
+    setBounces: (c: PageLink, bounces: boolean, name?: string) => {
+      const target = name ?? c.frameName;
+      return target === null ? done(undefined) : this.changed(this.model.setBounces(c.windowName, target, bounces));
+    },
+    openFrameGroup: (c: PageLink, o: OpenFrameGroupOptions, callbackId?: number) => {
+      const result = this.model.openFrameGroup(c.windowName, o);
+      if (result.ok && typeof callbackId === 'number') {
+        this.groupCallbacks.set(`${c.windowName}/${o.name}`, { link: c, callbackId });
+      }
+      const outcome = this.changed(result);
+      if (result.ok) this.reportGroupIndex(c.windowName, o.name);
+      return outcome;
+    },
+    setFrameGroupIndex: (c: PageLink, name: string, index: number) => {
+      const w = this.model.window(c.windowName);
+      if (!w) return refused('window closed');
+      const outcome = this.changed(this.model.setGroupIndex(w, name, index));
+      if (outcome.status === 'done') this.reportGroupIndex(c.windowName, name);
+      return outcome;
+    },
+    setFrameGroupVisible: (c: PageLink, name: string, visible: boolean) =>
+      this.changed(this.model.setGroupVisible(c.windowName, name, visible)),
+    closeFrameGroup: (c: PageLink, name: string) => this.changed(this.model.closeGroup(c.windowName, name)),
+    openTabLayout: (_c: PageLink, o: TabLayoutOptions) => {
+      this.coverTop();
+      this.model.openTabLayout(o);
+      this.openLog.push({ name: o.name, at: performance.now() });
+      this.layers.render();
+      return done(undefined);
+    },
+    selectTab: (c: PageLink, index: number) => {
+      const w = this.tabWindow(c.windowName);
+      return w ? this.changed(this.model.selectTab(w, index)) : refused('no tab layout');
+    },
+    sendEvent: (_c: PageLink, name: string, extra?: Record<string, unknown>) => {
+      this.broadcast(name, extra ?? {});
+      return done(undefined);
+    },
+    runScript: (_c: PageLink, target: RunScriptTarget) => this.runScript(target),
+    request: (c: PageLink, request: HttpRequest) => this.http.request(c.id, request),
+    cancelRequests: (c: PageLink, tag: string) => {
+      this.http.cancel(c.id, tag);
+      return done(undefined);
+    },
+    toast: (_c: PageLink, o: Parameters<Dialogs['toast']>[0]) => this.dialogs.toast(o),
+    alert: (_c: PageLink, o: Parameters<Dialogs['alert']>[0]) => this.dialogs.alert(o),
+    confirm: (_c: PageLink, o: Parameters<Dialogs['confirm']>[0]) => this.dialogs.confirm(o),
+    actionSheet: (_c: PageLink, o: Parameters<Dialogs['actionSheet']>[0]) => this.dialogs.actionSheet(o),
+    showProgress: (_c: PageLink, o: Parameters<Dialogs['showProgress']>[0]) => this.dialogs.showProgress(o),
+    hideProgress: () => this.dialogs.hideProgress(),
+    webAlert: (_c: PageLink, msg: string) => this.dialogs.webAlert(String(msg ?? '')),
+    setStatusBarStyle: (_c: PageLink, style: 'dark' | 'light') => {
+      this.el.statusBar.dataset.style = style === 'light' ? 'light' : 'dark';
+      return done(undefined);
+    },
+    keyback: () => {
+      this.keyback();
+      return done(undefined);
+    },
+    closeApp: () => {
+      this.closeApp();
+      return done(undefined);
+    },
+    restartApp: () => {
+      this.restartApp();
+      return done(undefined);
+    },
+  };
+
+  private changed(result: ModelResult): Outcome {
+    this.layers.render();
+    return fromModel(result);
+  }
+
+  // ---- windows -----------------------------------------------------------------------------------------
+
+  openWindow(o: OpenWindowOptions): Outcome {
+    if (!o || typeof o.name !== 'string' || !o.name || typeof o.page !== 'string' || !o.page) {
+      return refused('a window needs a name and a page');
+    }
+    if (this.model.top.name !== o.name) this.coverTop();
+    this.model.openWindow(o);
+    this.openLog.push({ name: o.name, at: performance.now() });
+    this.layers.render();
+    return done(undefined);
+  }
+
+  closeWindowNamed(name: string): Outcome {
+    if (name === ROOT_WINDOW && this.model.window(name) === this.model.stack[0]) return refused('the root window stays open');
+    if (!this.model.window(name)) return refused(`no window ${name}`);
+    this.toWindowPages(name, 'viewdisappear');
+    return this.changed(this.model.closeWindow(name));
+  }
+
+  /** The window now on top is about to be covered. */
+  private coverTop(): void {
+    this.toWindowPages(this.model.top.name, 'viewdisappear');
+  }
+
+  private tabWindow(callerWindow: string): WindowState | undefined {
+    const own = this.model.window(callerWindow);
+    return own?.tab ? own : this.model.findWindowWith((w) => !!w.tab);
+  }
+
+  private tabTapped(windowName: string, index: number): void {
+    const w = this.model.window(windowName);
+    if (!w) return;
+    this.model.selectTab(w, index);
+    this.layers.render();
+    this.toWindowPages(windowName, 'tabitembtn', { index });
+  }
+
+  private reportGroupIndex(windowName: string, group: string): void {
+    const cb = this.groupCallbacks.get(`${windowName}/${group}`);
+    const g = this.model.window(windowName)?.groups.get(group);
+    if (!cb || !g) return;
+    this.relay.post(cb.link, { kind: 'callback', callbackId: cb.callbackId, args: [g.index, g.members[g.index]] });
+  }
+
+  // ---- events ------------------------------------------------------------------------------------------
+
+  /** Every loaded page, bottom window first. */
+  private allPages(): HTMLIFrameElement[] {
+    return this.model
+      .livePages()
+      .map((p) => this.layers.iframeOf(p.window.name, p.frame?.name ?? null))
+      .filter((f): f is HTMLIFrameElement => !!f);
+  }
+
+  private windowPages(name: string): HTMLIFrameElement[] {
+    return this.allPages().filter((f) => f.dataset.window === name);
+  }
+
+  broadcast(name: string, value: Record<string, unknown> = {}): void {
+    this.relay.deliver(this.allPages(), name, value);
+  }
+
+  private toWindowPages(windowName: string, name: string, value: Record<string, unknown> = {}): void {
+    this.relay.deliver(this.windowPages(windowName), name, value);
+  }
+
+  /** The back key: heard by the top window's pages; when none listens, it closes that window. */
+  keyback(): void {
+    if (this.closed) return;
+    const open = this.dialogs.openDialogs();
+    const topDialog = open[open.length - 1];
+    if (topDialog && topDialog.kind === 'actionSheet') {
+      this.dialogs.tap(topDialog.buttons.length + 1, topDialog.id);
+      return;
+    }
+    const top = this.model.top;
+    const listeners = this.relay.listeners(this.windowPages(top.name), 'keyback');
+    if (listeners.length > 0) {
+      for (const link of listeners) this.relay.post(link, { kind: 'event', name: 'keyback', value: {} });
+      return;
+    }
+    if (top !== this.model.stack[0]) this.closeWindowNamed(top.name);
+  }
+
+  // ---- run-script --------------------------------------------------------------------------------------
+
+  private runScript(target: RunScriptTarget): Promise<Outcome<unknown>> | Outcome<unknown> {
+    const iframe = this.layers.iframeOf(target.window, target.frame ?? null);
+    const link = iframe ? this.relay.byIframe(iframe) : undefined;
+    if (!link) return { status: 'unavailable', reason: 'no such page' };
+    const id = ++this.nextRunId;
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.pendingRuns.delete(id);
+        resolve({ status: 'unavailable', reason: 'no answer' });
+      }, 10_000);
+      this.pendingRuns.set(id, (value) => {
+        clearTimeout(timer);
+        resolve(value as Outcome<unknown>);
+      });
+      this.relay.post(link, { kind: 'run', id, fn: target.fn, args: plain(target.args ?? []) });
+    });
+  }
+
+  // ---- the app as a whole --------------------------------------------------------------------------------
+
+  closeApp(): void {
+    this.closed = true;
+    this.dialogs.closeAll();
+    for (const iframe of this.allPages()) this.pageGone(iframe);
+    this.el.windows.replaceChildren();
+    this.el.screen.dataset.closed = 'true';
+  }
+
+  restartApp(): void {
+    this.dialogs.closeAll();
+    location.reload();
+  }
+
+  /** For the device's test hooks: an event as the platform would send it. */
+  firePlatformEvent(name: string, value: Record<string, unknown> = {}): void {
+    if (name === 'keyback') this.keyback();
+    else this.broadcast(name, value);
+  }
+
+  /** For the device's test hooks. */
+  describe(): { windows: { name: string; page: string | null; frames: { name: string; page: string; shown: boolean; loaded: boolean }[] }[] } {
+    return {
+      windows: this.model.stack.map((w) => ({
+        name: w.name,
+        page: w.slot?.page ?? null,
+        frames: [...w.frames.values()].map((f) => ({ name: f.name, page: f.page, shown: f.visible, loaded: f.load > 0 })),
+      })),
+    };
+  }
+}
+
+export type { EventValue };

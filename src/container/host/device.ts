@@ -1,0 +1,93 @@
+// The device the container pretends to be. Settings come from the query of index.html
+// (`index.html?os=android&safeTop=24`); the settings panel rewrites that query and restarts the app.
+
+import type { DeviceInfo, SystemType } from '../bridge';
+import { appConstants } from '../../../config/app';
+
+export interface DeviceSettings {
+  os: SystemType;
+  appId: string;
+  appName: string;
+  appVersion: string;
+  deviceModel: string;
+  safeTop: number;
+  safeBottom: number;
+  /** Page the root window opens; the app's entry page unless a developer asks for another. */
+  entry: string;
+}
+
+export const ENTRY_PAGE = 'index';
+
+export interface SettingField {
+  key: keyof DeviceSettings;
+  label: string;
+  choices?: string[];
+}
+
+/** The fields of the settings panel, in its order. */
+export const SETTING_FIELDS: SettingField[] = [
+  { key: 'os', label: '系统', choices: ['ios', 'android'] },
+  { key: 'appVersion', label: '版本' },
+  { key: 'deviceModel', label: '机型' },
+  { key: 'safeTop', label: '顶部安全区' },
+  { key: 'safeBottom', label: '底部安全区' },
+];
+
+function defaults(os: SystemType): DeviceSettings {
+  return {
+    os,
+    appId: appConstants.appId,
+    appName: appConstants.appName,
+    appVersion: appConstants.appVersion,
+    deviceModel: os === 'android' ? 'Android Phone' : 'iPhone',
+    safeTop: os === 'android' ? 24 : 20,
+    safeBottom: 0,
+    entry: ENTRY_PAGE,
+  };
+}
+
+function inset(value: string | null, fallback: number): number {
+  const n = Number(value);
+  return value !== null && value !== '' && Number.isFinite(n) && n >= 0 && n <= 120 ? Math.round(n) : fallback;
+}
+
+export function readSettings(search: string): DeviceSettings {
+  const q = new URLSearchParams(search);
+  const os: SystemType = q.get('os') === 'android' ? 'android' : 'ios';
+  const d = defaults(os);
+  const text = (key: string, fallback: string) => q.get(key)?.trim() || fallback;
+  return {
+    os,
+    appId: text('appId', d.appId),
+    appName: text('appName', d.appName),
+    appVersion: text('appVersion', d.appVersion),
+    deviceModel: text('deviceModel', d.deviceModel),
+    safeTop: inset(q.get('safeTop'), d.safeTop),
+    safeBottom: inset(q.get('safeBottom'), d.safeBottom),
+    entry: text('entry', d.entry),
+  };
+}
+
+/** The query that gives these settings, leaving out what equals the defaults. */
+export function settingsQuery(s: DeviceSettings): string {
+  const d = defaults(s.os);
+  const q = new URLSearchParams();
+  for (const key of Object.keys(s) as (keyof DeviceSettings)[]) {
+    if (key === 'os' ? s.os !== 'ios' : String(s[key]) !== String(d[key])) q.set(key, String(s[key]));
+  }
+  const text = q.toString();
+  return text ? `?${text}` : '';
+}
+
+export function deviceInfo(s: DeviceSettings, screenWidth: number, screenHeight: number): DeviceInfo {
+  return {
+    systemType: s.os,
+    appId: s.appId,
+    appName: s.appName,
+    appVersion: s.appVersion,
+    deviceModel: s.deviceModel,
+    safeArea: { top: s.safeTop, bottom: s.safeBottom, left: 0, right: 0 },
+    screenWidth,
+    screenHeight,
+  };
+}

@@ -1,0 +1,180 @@
+// The page's side of the bridge: every call travels to the container over this page's own port.
+
+import type {
+  Bridge,
+  EventHandler,
+  ExposedFunction,
+  ListenOptions,
+  Outcome,
+  PageIdentity,
+  RefreshHeaderOptions,
+} from '../bridge';
+import { done, plain } from '../bridge';
+import { CONNECT, type HostMessage, type PageMessage } from '../protocol';
+import { installRefreshHeader, type RefreshHeader } from './refresh';
+import { watchScrollToBottom } from './scrollToBottom';
+
+/** Events the page itself produces, without asking the container. */
+const LOCAL_EVENTS = new Set(['scrolltobottom']);
+
+export class PageBridge implements Bridge {
+  readonly storage: Bridge['storage'] = window.localStorage;
+  private nextId = 0;
+  private readonly replies = new Map<number, (value: unknown) => void>();
+  private readonly handlers = new Map<string, EventHandler[]>();
+  private readonly callbacks = new Map<number, (...args: never[]) => void>();
+  private readonly exposed = new Map<string, ExposedFunction>();
+  private refreshHeader: RefreshHeader | null = null;
+
+  constructor(
+    private readonly port: MessagePort,
+    readonly identity: PageIdentity,
+  ) {
+    port.onmessage = (e: MessageEvent<HostMessage>) => this.onMessage(e.data);
+    // The phone's back key lands in whichever page has the focus.
+    document.addEventListener('keydown', (e) => {
+      if (e.key === 'Escape') void this.call('keyback');
+    });
+  }
+
+  private send(message: PageMessage): void {
+    this.port.postMessage(message);
+  }
+
+  private call<T = Outcome>(method: string, ...args: unknown[]): Promise<T> {
+    const id = ++this.nextId;
+    return new Promise<T>((resolve) => {
+      this.replies.set(id, resolve as (value: unknown) => void);
+      this.send({ kind: 'call', id, method, args: plain(args) });
+    });
+  }
+
+  private onMessage(message: HostMessage): void {
+    switch (message.kind) {
+      case 'reply':
+        this.replies.get(message.id)?.(message.value);
+        this.replies.delete(message.id);
+        break;
+      case 'event':
+        this.dispatch(message.name, message.value);
+        break;
+      case 'callback':
+        (this.callbacks.get(message.callbackId) as ((...args: unknown[]) => void) | undefined)?.(...message.args);
+        break;
+      case 'run':
+        void this.run(message.id, message.fn, message.args);
+        break;
+    }
+  }
+
+  private dispatch(name: string, value: Record<string, unknown>): void {
+    for (const handler of this.handlers.get(name) ?? []) {
+      try {
+        handler({ name, value: plain(value) });
+      } catch (err) {
+        console.error(`listener of ${name} failed`, err);
+      }
+    }
+  }
+
+  private async run(id: number, fn: string, args: unknown[]): Promise<void> {
+    const target = this.exposed.get(fn);
+    let value: Outcome<unknown>;
+    if (!target) {
+      value = { status: 'refused', reason: `${fn} is not exposed` };
+    } else {
+      try {
+        value = done(plain(await target(...(args as never[]))));
+      } catch (err) {
+        value = { status: 'refused', reason: err instanceof Error ? err.message : String(err) };
+      }
+    }
+    this.send({ kind: 'runReply', id, value });
+  }
+
+  openWindow: Bridge['openWindow'] = (o) => this.call('openWindow', o);
+  closeWindow: Bridge['closeWindow'] = (name, animation) => this.call('closeWindow', name, animation);
+  closeToWindow: Bridge['closeToWindow'] = (name, animation) => this.call('closeToWindow', name, animation);
+  setWindowAttr: Bridge['setWindowAttr'] = (attrs) => this.call('setWindowAttr', attrs);
+  openFrame: Bridge['openFrame'] = (o) => this.call('openFrame', o);
+  closeFrame: Bridge['closeFrame'] = (name) => this.call('closeFrame', name);
+  setFrameVisible: Bridge['setFrameVisible'] = (name, visible) => this.call('setFrameVisible', name, visible);
+  setBounces: Bridge['setBounces'] = (bounces, name) => this.call('setBounces', bounces, name);
+
+  openFrameGroup: Bridge['openFrameGroup'] = (o, onIndexChange) => {
+    let callbackId: number | undefined;
+    if (onIndexChange) {
+      callbackId = ++this.nextId;
+      this.callbacks.set(callbackId, onIndexChange);
+    }
+    return this.call('openFrameGroup', o, callbackId);
+  };
+  setFrameGroupIndex: Bridge['setFrameGroupIndex'] = (name, index, animated) =>
+    this.call('setFrameGroupIndex', name, index, animated);
+  setFrameGroupVisible: Bridge['setFrameGroupVisible'] = (name, visible) => this.call('setFrameGroupVisible', name, visible);
+  closeFrameGroup: Bridge['closeFrameGroup'] = (name) => this.call('closeFrameGroup', name);
+  openTabLayout: Bridge['openTabLayout'] = (o) => this.call('openTabLayout', o);
+  selectTab: Bridge['selectTab'] = (index) => this.call('selectTab', index);
+
+  sendEvent: Bridge['sendEvent'] = (name, extra) => this.call('sendEvent', name, extra ?? {});
+
+  addEventListener(name: string, handler: EventHandler, options?: ListenOptions): void {
+    const list = this.handlers.get(name) ?? [];
+    list.push(handler);
+    this.handlers.set(name, list);
+    if (name === 'scrolltobottom') {
+      watchScrollToBottom(window, options?.threshold ?? 0, () => this.dispatch(name, {}));
+    }
+    if (list.length === 1 && !LOCAL_EVENTS.has(name)) this.send({ kind: 'listen', name });
+  }
+
+  expose(functions: Record<string, ExposedFunction>): void {
+    for (const [name, fn] of Object.entries(functions)) this.exposed.set(name, fn);
+  }
+  runScript: Bridge['runScript'] = (target) => this.call('runScript', target);
+
+  request: Bridge['request'] = (r) => this.call('request', r);
+  cancelRequests: Bridge['cancelRequests'] = (tag) => this.call('cancelRequests', tag);
+
+  toast: Bridge['toast'] = (o) => this.call('toast', o);
+  alert: Bridge['alert'] = (o) => this.call('alert', o);
+  confirm: Bridge['confirm'] = (o) => this.call('confirm', o);
+  actionSheet: Bridge['actionSheet'] = (o) => this.call('actionSheet', o);
+  showProgress: Bridge['showProgress'] = (o) => this.call('showProgress', o);
+  hideProgress: Bridge['hideProgress'] = () => this.call('hideProgress');
+  webAlert: Bridge['webAlert'] = (msg) => this.call('webAlert', msg);
+
+  async setRefreshHeader(options: RefreshHeaderOptions, onRefresh: () => void): Promise<Outcome> {
+    this.refreshHeader?.remove();
+    this.refreshHeader = installRefreshHeader(document, options, onRefresh);
+    return done(undefined);
+  }
+  async refreshHeaderLoadDone(): Promise<Outcome> {
+    this.refreshHeader?.loadDone();
+    return done(undefined);
+  }
+
+  setStatusBarStyle: Bridge['setStatusBarStyle'] = (style) => this.call('setStatusBarStyle', style);
+  closeApp: Bridge['closeApp'] = (options) => this.call('closeApp', options);
+  restartApp: Bridge['restartApp'] = () => this.call('restartApp');
+}
+
+/** Asks the container for a bridge; answers null when this page was not loaded by the container. */
+export function connect(timeoutMs = 5000): Promise<PageBridge | null> {
+  if (window.top === window || !window.top) return Promise.resolve(null);
+  const channel = new MessageChannel();
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), timeoutMs);
+    channel.port1.onmessage = (e: MessageEvent<HostMessage>) => {
+      if (e.data.kind !== 'hello') return;
+      clearTimeout(timer);
+      resolve(new PageBridge(channel.port1, e.data.identity));
+    };
+    try {
+      window.top!.postMessage({ type: CONNECT }, location.origin, [channel.port2]);
+    } catch {
+      clearTimeout(timer);
+      resolve(null);
+    }
+  });
+}

@@ -1,0 +1,488 @@
+// An in-memory page bridge for unit tests: records what a page asks of the container and lets the test answer.
+// Bridge methods answer through promises (never synchronously), as the real bridge does; the steering helpers
+// (emit, tap, answer, pullToRefresh, changeFrameGroupIndex) act at once so a test decides when things happen.
+import { done, plain, setBridge } from '../bridge';
+import type {
+  ActionSheetOptions,
+  AlertOptions,
+  Animation,
+  Bridge,
+  ConfirmOptions,
+  EventHandler,
+  ExposedFunction,
+  HttpError,
+  HttpRequest,
+  HttpResult,
+  Json,
+  ListenOptions,
+  OpenFrameGroupOptions,
+  OpenFrameOptions,
+  OpenWindowOptions,
+  Outcome,
+  PageIdentity,
+  ProgressOptions,
+  RefreshHeaderOptions,
+  RunScriptTarget,
+  TabLayoutOptions,
+  ToastOptions,
+} from '../bridge';
+import {
+  buttonIndex,
+  describeMatch,
+  dialogButtons,
+  httpError,
+  identityOf,
+  lastOf,
+  matchesRequest,
+  MemoryStorage,
+  toHttpResult,
+} from './fakeHelpers';
+import type { DeviceStore, DialogKind, FakeBridgeOptions, RequestMatch } from './fakeHelpers';
+
+export type { FakeBridgeOptions };
+
+export interface FakeRequest {
+  readonly request: HttpRequest;
+  status: 'pending' | 'answered';
+  result: HttpResult | null;
+  /** Answers the page; a request answers once. */
+  resolve(result: HttpResult): void;
+}
+
+export interface FakeDialog {
+  readonly kind: DialogKind;
+  readonly options: AlertOptions | ConfirmOptions | ActionSheetOptions | { msg: string };
+  readonly title?: string;
+  readonly msg?: string;
+  /** As shown, in answer order: index 1 is the first. */
+  readonly buttons: string[];
+  /** The index it was answered with, once tapped. */
+  tapped: number | null;
+}
+
+export interface FakeFrameGroup {
+  readonly options: OpenFrameGroupOptions;
+  index: number;
+  visible: boolean;
+}
+
+type ScriptAnswer = Outcome<unknown> | ((target: RunScriptTarget) => Outcome<unknown>);
+type ScriptMatch = string | ((target: RunScriptTarget) => boolean);
+
+const answered = <T>(outcome: Outcome<T>): Promise<Outcome<T>> => Promise.resolve(outcome);
+const ok = (): Promise<Outcome> => answered(done(undefined));
+const later = (fn: () => void): void => void Promise.resolve().then(fn);
+
+export class FakeBridge implements Bridge {
+  readonly identity: PageIdentity;
+  readonly storage: DeviceStore;
+
+  // Windows and frames
+  readonly windows: OpenWindowOptions[] = [];
+  readonly closedWindows: string[] = [];
+  readonly closedToWindow: string[] = [];
+  windowAttrs: { slidBackEnabled?: boolean } = {};
+  readonly frames: OpenFrameOptions[] = [];
+  readonly closedFrames: string[] = [];
+  readonly frameVisibility = new Map<string, boolean>();
+  readonly bounces: Array<{ name: string; bounces: boolean }> = [];
+  readonly frameGroups: FakeFrameGroup[] = [];
+  readonly frameGroupIndexCalls: Array<{ name: string; index: number; animated?: boolean }> = [];
+  readonly closedFrameGroups: string[] = [];
+  tabLayout: TabLayoutOptions | null = null;
+  readonly selectedTabs: number[] = [];
+
+  // Events and run-script
+  readonly sentEvents: Array<{ name: string; extra: Record<string, unknown> }> = [];
+  readonly listenOptions: Array<{ name: string; options: ListenOptions }> = [];
+  readonly exposed: Record<string, ExposedFunction> = {};
+  readonly scriptRuns: RunScriptTarget[] = [];
+
+  // HTTP
+  readonly requests: FakeRequest[] = [];
+  readonly cancelledTags: string[] = [];
+  /** Answers each new request at once; return undefined to leave it pending for `answer`. */
+  onRequest: ((request: HttpRequest) => unknown) | null = null;
+
+  // Dialogs
+  readonly toasts: ToastOptions[] = [];
+  /** Open dialogs, oldest first. */
+  readonly dialogs: FakeDialog[] = [];
+  /** Every dialog ever shown, in order. */
+  readonly dialogHistory: FakeDialog[] = [];
+  progress: ProgressOptions | null = null;
+  refreshHeader: RefreshHeaderOptions | null = null;
+  refreshDone = 0;
+
+  // Device
+  statusBarStyle: 'dark' | 'light' | null = null;
+  closedApp = false;
+  restartedApp = false;
+
+  private readonly handlers = new Map<string, EventHandler[]>();
+  private readonly groupCallbacks = new Map<string, (index: number, name: string) => void>();
+  private readonly scriptAnswers: Array<{ match: ScriptMatch; answer: ScriptAnswer }> = [];
+  private readonly dialogAnswers = new Map<FakeDialog, (index: number) => void>();
+  private onRefresh: (() => void) | null = null;
+
+  constructor(options: FakeBridgeOptions = {}) {
+    this.identity = identityOf(options);
+    this.storage = options.useLocalStorage ? globalThis.localStorage : new MemoryStorage(options.store);
+  }
+
+  // ---- Windows
+
+  openWindow(options: OpenWindowOptions): Promise<Outcome> {
+    this.windows.push(plain(options));
+    return ok();
+  }
+
+  closeWindow(name?: string, _animation?: Animation): Promise<Outcome> {
+    this.closedWindows.push(name ?? this.identity.windowName);
+    return ok();
+  }
+
+  closeToWindow(name: string, _animation?: Animation): Promise<Outcome> {
+    this.closedToWindow.push(name);
+    return ok();
+  }
+
+  setWindowAttr(attrs: { slidBackEnabled?: boolean }): Promise<Outcome> {
+    this.windowAttrs = { ...this.windowAttrs, ...plain(attrs) };
+    return ok();
+  }
+
+  /** The newest opened window of that name. */
+  window(name: string): OpenWindowOptions | undefined {
+    return lastOf(this.windows, (w) => w.name === name);
+  }
+
+  // ---- Frames
+
+  openFrame(options: OpenFrameOptions): Promise<Outcome> {
+    this.frames.push(plain(options));
+    this.frameVisibility.set(options.name, true);
+    return ok();
+  }
+
+  closeFrame(name?: string): Promise<Outcome> {
+    this.closedFrames.push(name ?? this.ownName());
+    return ok();
+  }
+
+  setFrameVisible(name: string, visible: boolean): Promise<Outcome> {
+    this.frameVisibility.set(name, visible);
+    return ok();
+  }
+
+  setBounces(bounces: boolean, name?: string): Promise<Outcome> {
+    this.bounces.push({ name: name ?? this.ownName(), bounces });
+    return ok();
+  }
+
+  /** The newest opened frame of that name. */
+  frame(name: string): OpenFrameOptions | undefined {
+    return lastOf(this.frames, (f) => f.name === name);
+  }
+
+  // ---- Frame groups
+
+  openFrameGroup(options: OpenFrameGroupOptions, onIndexChange?: (index: number, name: string) => void): Promise<Outcome> {
+    const group: FakeFrameGroup = { options: plain(options), index: options.index ?? 0, visible: true };
+    this.frameGroups.push(group);
+    if (onIndexChange) this.groupCallbacks.set(options.name, onIndexChange);
+    else this.groupCallbacks.delete(options.name);
+    // The group reports the frame it shows once it is open.
+    later(() => this.reportIndex(group));
+    return ok();
+  }
+
+  setFrameGroupIndex(name: string, index: number, animated?: boolean): Promise<Outcome> {
+    this.frameGroupIndexCalls.push(animated === undefined ? { name, index } : { name, index, animated });
+    // A group opened by another page is unknown here; the call is still recorded and answered.
+    const group = this.frameGroup(name);
+    if (!group) return ok();
+    if (!Number.isInteger(index) || index < 0 || index >= group.options.frames.length) {
+      return answered({ status: 'refused', reason: 'no such index' });
+    }
+    // Every successful set is reported, even to the index already shown, as the container does.
+    group.index = index;
+    later(() => this.reportIndex(group));
+    return ok();
+  }
+
+  setFrameGroupVisible(name: string, visible: boolean): Promise<Outcome> {
+    const group = this.frameGroup(name);
+    if (group) group.visible = visible;
+    return ok();
+  }
+
+  closeFrameGroup(name: string): Promise<Outcome> {
+    this.closedFrameGroups.push(name);
+    this.groupCallbacks.delete(name);
+    return ok();
+  }
+
+  frameGroup(name: string): FakeFrameGroup | undefined {
+    return lastOf(this.frameGroups, (g) => g.options.name === name);
+  }
+
+  /** The teacher swipes the group to `index`: its onIndexChange hears it at once. */
+  changeFrameGroupIndex(name: string, index: number): void {
+    const group = this.frameGroup(name);
+    if (!group) throw new Error(`No frame group ${name} is open`);
+    group.index = index;
+    this.reportIndex(group);
+  }
+
+  // ---- Tab layout
+
+  openTabLayout(options: TabLayoutOptions): Promise<Outcome> {
+    this.tabLayout = plain(options);
+    return ok();
+  }
+
+  selectTab(index: number): Promise<Outcome> {
+    this.selectedTabs.push(index);
+    return ok();
+  }
+
+  // ---- Events
+
+  sendEvent(name: string, extra: Record<string, unknown> = {}): Promise<Outcome> {
+    const copy = plain(extra);
+    this.sentEvents.push({ name, extra: copy });
+    // The relay delivers to every page, the sender included, later and in send order.
+    later(() => this.deliver(name, copy));
+    return ok();
+  }
+
+  addEventListener(name: string, handler: EventHandler, options: ListenOptions = {}): void {
+    const list = this.handlers.get(name) ?? [];
+    list.push(handler);
+    this.handlers.set(name, list);
+    this.listenOptions.push({ name, options: plain(options) });
+  }
+
+  /** Delivers an app or platform event to this page's listeners now. */
+  emit(name: string, value: Record<string, unknown> = {}): void {
+    this.deliver(name, value);
+  }
+
+  listeners(name: string): number {
+    return this.handlers.get(name)?.length ?? 0;
+  }
+
+  /** Sent events of that name, oldest first. */
+  sent(name: string): Array<Record<string, unknown>> {
+    return this.sentEvents.filter((e) => e.name === name).map((e) => e.extra);
+  }
+
+  // ---- Run-script
+
+  expose(functions: Record<string, ExposedFunction>): void {
+    Object.assign(this.exposed, functions);
+  }
+
+  runScript(target: RunScriptTarget): Promise<Outcome<unknown>> {
+    const copy = plain(target);
+    this.scriptRuns.push(copy);
+    const rule = lastOf(this.scriptAnswers, ({ match }) =>
+      typeof match === 'string' ? match === copy.fn : match(copy),
+    );
+    const outcome = !rule ? done(undefined) : typeof rule.answer === 'function' ? rule.answer(copy) : rule.answer;
+    return answered(plain(outcome));
+  }
+
+  /** How runScript answers calls of that function (or matching calls) from now on; done(undefined) otherwise. */
+  answerScript(match: ScriptMatch, answer: ScriptAnswer): void {
+    this.scriptAnswers.push({ match, answer });
+  }
+
+  /** Another page runs one of this page's exposed functions. */
+  callExposed(fn: string, ...args: Json[]): unknown {
+    const exposedFn = this.exposed[fn];
+    if (!exposedFn) throw new Error(`The page exposed no function ${fn}`);
+    return exposedFn(...plain(args));
+  }
+
+  // ---- HTTP
+
+  request(request: HttpRequest): Promise<HttpResult> {
+    return new Promise((resolvePage) => {
+      const record: FakeRequest = {
+        request: plain(request),
+        status: 'pending',
+        result: null,
+        resolve: (result) => {
+          if (record.status !== 'pending') throw new Error(`Request ${record.request.url} was already answered`);
+          record.status = 'answered';
+          record.result = plain(result);
+          resolvePage(plain(result));
+        },
+      };
+      this.requests.push(record);
+      const auto = this.onRequest?.(plain(request));
+      if (auto !== undefined) record.resolve(toHttpResult(auto));
+    });
+  }
+
+  cancelRequests(tag: string): Promise<Outcome> {
+    this.cancelledTags.push(tag);
+    for (const record of this.pendingRequests((r) => r.tag === tag)) {
+      record.resolve({ error: httpError({ kind: 'cancelled', msg: '请求已取消' }) });
+    }
+    return ok();
+  }
+
+  pendingRequests(match?: RequestMatch): FakeRequest[] {
+    return this.requests.filter((r) => r.status === 'pending' && matchesRequest(match, r.request));
+  }
+
+  lastRequest(match?: RequestMatch): FakeRequest | undefined {
+    return lastOf(this.requests, (r) => matchesRequest(match, r.request));
+  }
+
+  /** Answers the oldest pending matching request with a body, or with a whole HttpResult ({ answer } / { error }). */
+  answer(match: RequestMatch, resultOrBody: unknown): FakeRequest {
+    const record = this.oldestPending(match);
+    record.resolve(toHttpResult(resultOrBody));
+    return record;
+  }
+
+  /** Fails the oldest pending matching request; a network error unless told otherwise. */
+  fail(match: RequestMatch, error: Partial<HttpError> = {}): FakeRequest {
+    const record = this.oldestPending(match);
+    record.resolve({ error: httpError(error) });
+    return record;
+  }
+
+  private oldestPending(match: RequestMatch): FakeRequest {
+    const record = this.pendingRequests(match)[0];
+    if (record) return record;
+    const pending = this.pendingRequests().map((r) => r.request.url);
+    throw new Error(`No pending request matches ${describeMatch(match)}; pending: [${pending.join(', ')}]`);
+  }
+
+  // ---- Dialogs
+
+  toast(options: ToastOptions): Promise<Outcome> {
+    this.toasts.push(plain(options));
+    return ok();
+  }
+
+  alert(options: AlertOptions): Promise<Outcome<{ buttonIndex: number }>> {
+    return this.openDialog('alert', options);
+  }
+
+  confirm(options: ConfirmOptions): Promise<Outcome<{ buttonIndex: number }>> {
+    return this.openDialog('confirm', options);
+  }
+
+  actionSheet(options: ActionSheetOptions): Promise<Outcome<{ buttonIndex: number }>> {
+    return this.openDialog('actionSheet', options);
+  }
+
+  async webAlert(msg: string): Promise<Outcome> {
+    await this.openDialog('webAlert', { msg });
+    return done(undefined);
+  }
+
+  /** Taps a button of the newest open dialog, by index counted from 1 or by its text. */
+  tap(button: number | string): FakeDialog {
+    const dialog = this.dialogs.at(-1);
+    if (!dialog) throw new Error('No dialog is open');
+    const index = buttonIndex(dialog.buttons, button);
+    this.dialogs.pop();
+    dialog.tapped = index;
+    this.dialogAnswers.get(dialog)?.(index);
+    this.dialogAnswers.delete(dialog);
+    return dialog;
+  }
+
+  private openDialog(kind: DialogKind, options: FakeDialog['options']): Promise<Outcome<{ buttonIndex: number }>> {
+    const copy = plain(options);
+    const { title, msg } = copy as { title?: string; msg?: string };
+    const dialog: FakeDialog = { kind, options: copy, title, msg, buttons: dialogButtons(kind, copy), tapped: null };
+    this.dialogs.push(dialog);
+    this.dialogHistory.push(dialog);
+    return new Promise((resolve) => {
+      this.dialogAnswers.set(dialog, (buttonIndex) => resolve(done({ buttonIndex })));
+    });
+  }
+
+  showProgress(options: ProgressOptions): Promise<Outcome> {
+    this.progress = plain(options);
+    return ok();
+  }
+
+  hideProgress(): Promise<Outcome> {
+    this.progress = null;
+    return ok();
+  }
+
+  setRefreshHeader(options: RefreshHeaderOptions, onRefresh: () => void): Promise<Outcome> {
+    this.refreshHeader = plain(options);
+    this.onRefresh = onRefresh;
+    return ok();
+  }
+
+  refreshHeaderLoadDone(): Promise<Outcome> {
+    this.refreshDone += 1;
+    return ok();
+  }
+
+  /** The teacher pulls the page down and lets go. */
+  pullToRefresh(): void {
+    if (!this.onRefresh) throw new Error('The page set no refresh header');
+    this.onRefresh();
+  }
+
+  // ---- Device
+
+  setStatusBarStyle(style: 'dark' | 'light'): Promise<Outcome> {
+    this.statusBarStyle = style;
+    return ok();
+  }
+
+  closeApp(_options?: { silent?: boolean }): Promise<Outcome> {
+    this.closedApp = true;
+    return ok();
+  }
+
+  restartApp(): Promise<Outcome> {
+    this.restartedApp = true;
+    return ok();
+  }
+
+  // ---- Internals
+
+  private ownName(): string {
+    return this.identity.frameName ?? this.identity.windowName;
+  }
+
+  private deliver(name: string, value: Record<string, unknown>): void {
+    // Handlers added while delivering hear the next event, not this one.
+    for (const handler of [...(this.handlers.get(name) ?? [])]) handler({ name, value: plain(value) });
+  }
+
+  private reportIndex(group: FakeFrameGroup): void {
+    const name = group.options.name;
+    // Only the newest group of that name reports; a closed or replaced one stays silent.
+    if (this.frameGroup(name) !== group) return;
+    const shown = group.options.frames[group.index]?.name ?? name;
+    this.groupCallbacks.get(name)?.(group.index, shown);
+  }
+}
+
+/** Creates a FakeBridge and makes it the page's bridge. */
+export function installFakeBridge(options?: FakeBridgeOptions): FakeBridge {
+  const fake = new FakeBridge(options);
+  setBridge(fake);
+  return fake;
+}
+
+/** Disconnects the installed FakeBridge, so a test that forgets to install one fails loudly. */
+export function resetFakeBridge(): void {
+  setBridge(null);
+}
