@@ -1,8 +1,18 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { SERVICE_PREFIXES } from './config/environments';
 
 const root = import.meta.dirname;
+
+function platformProxy(target: string | undefined) {
+  if (!target) return undefined;
+  const services = Object.values(SERVICE_PREFIXES).map((p) => p.slice(1, -1)).join('|');
+  return {
+    [`^/(${services})(~[a-z]+)?/`]: { target },
+    '^/__(control|sample)/': { target },
+  };
+}
 
 export default defineConfig({
   plugins: [vue()],
@@ -21,7 +31,8 @@ export default defineConfig({
       },
     },
   },
-  server: { host: '127.0.0.1' },
+  // `npm run dev` hands the sample platform's paths on to it.
+  server: { host: '127.0.0.1', proxy: platformProxy(process.env.SAMPLE_PLATFORM_URL) },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'config/**/*.test.ts', 'sample-platform/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -51,7 +51,7 @@ export class Container {
     private readonly el: ContainerElements,
     readonly settings: DeviceSettings,
   ) {
-    this.model = new WindowModel(settings.entry);
+    this.model = new WindowModel(settings.entry, settings.entryParam);
     this.dialogs = createDialogs(el.dialogs);
     this.http = createHttpHost();
     this.layers = new Layers(el.windows, this.model, {

@@ -14,6 +14,8 @@ export interface DeviceSettings {
   safeBottom: number;
   /** Page the root window opens; the app's entry page unless a developer asks for another. */
   entry: string;
+  /** Page parameters of that page (JSON in the query). */
+  entryParam: Record<string, unknown>;
 }
 
 export const ENTRY_PAGE = 'index';
@@ -43,7 +45,18 @@ function defaults(os: SystemType): DeviceSettings {
     safeTop: os === 'android' ? 24 : 20,
     safeBottom: 0,
     entry: ENTRY_PAGE,
+    entryParam: {},
   };
+}
+
+function objectParam(value: string | null): Record<string, unknown> {
+  if (!value) return {};
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
 }
 
 function inset(value: string | null, fallback: number): number {
@@ -65,6 +78,7 @@ export function readSettings(search: string): DeviceSettings {
     safeTop: inset(q.get('safeTop'), d.safeTop),
     safeBottom: inset(q.get('safeBottom'), d.safeBottom),
     entry: text('entry', d.entry),
+    entryParam: objectParam(q.get('entryParam')),
   };
 }
 
@@ -73,7 +87,9 @@ export function settingsQuery(s: DeviceSettings): string {
   const d = defaults(s.os);
   const q = new URLSearchParams();
   for (const key of Object.keys(s) as (keyof DeviceSettings)[]) {
-    if (key === 'os' ? s.os !== 'ios' : String(s[key]) !== String(d[key])) q.set(key, String(s[key]));
+    const value = key === 'entryParam' ? JSON.stringify(s.entryParam) : String(s[key]);
+    const fallback = key === 'entryParam' ? '{}' : String(d[key]);
+    if (key === 'os' ? s.os !== 'ios' : value !== fallback) q.set(key, value);
   }
   const text = q.toString();
   return text ? `?${text}` : '';

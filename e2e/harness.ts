@@ -1,0 +1,87 @@
+// The phone for browser tests: the built app served by the sample platform on a free port, opened at phone size.
+import { test as base, expect, type Frame, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { startServer } from '../sample-platform/server';
+
+const distDir = resolve(import.meta.dirname, '..', process.env.E2E_DIST ?? 'dist-e2e');
+
+export interface PhoneOptions {
+  entry?: string;
+  entryParam?: Record<string, unknown>;
+  query?: Record<string, string>;
+}
+
+export class Phone {
+  constructor(
+    readonly page: Page,
+    readonly baseUrl: string,
+  ) {}
+
+  /** Starts the app with the given root page and device settings. */
+  async start(options: PhoneOptions = {}): Promise<void> {
+    const q = new URLSearchParams(options.query ?? {});
+    if (options.entry) q.set('entry', options.entry);
+    if (options.entryParam) q.set('entryParam', JSON.stringify(options.entryParam));
+    await this.page.goto(`${this.baseUrl}index.html?${q.toString()}`);
+  }
+
+  iframe(windowName: string, frameName?: string) {
+    const frame = frameName === undefined ? ':not([data-frame])' : `[data-frame="${frameName}"]`;
+    return this.page.locator(`iframe[data-window="${windowName}"]${frame}`);
+  }
+
+  /** The document of a window's page or frame, once its page has booted. */
+  async frame(windowName: string, frameName?: string): Promise<Frame> {
+    const handle = await this.iframe(windowName, frameName).elementHandle();
+    const frame = await handle!.contentFrame();
+    await frame!.waitForFunction(() => document.documentElement.dataset.pageState !== undefined);
+    return frame!;
+  }
+
+  /** Runs a function with the page bridge of a probe page. */
+  async withBridge<T>(windowName: string, frameName: string | undefined, fn: string, arg?: unknown): Promise<T> {
+    const frame = await this.frame(windowName, frameName);
+    return frame.evaluate(
+      ([body, a]) => new Function('bridge', 'arg', `return (${body})(bridge, arg)`)((window as never as { __bridge: unknown }).__bridge, a),
+      [fn, arg] as const,
+    ) as Promise<T>;
+  }
+
+  async heard(windowName: string, frameName?: string): Promise<string[]> {
+    const frame = await this.frame(windowName, frameName);
+    return frame.locator('[data-heard]').allTextContents();
+  }
+
+  device<T>(fn: string, arg?: unknown): Promise<T> {
+    return this.page.evaluate(
+      ([body, a]) => new Function('device', 'arg', `return (${body})(device, arg)`)((window as never as { __device: unknown }).__device, a),
+      [fn, arg] as const,
+    ) as Promise<T>;
+  }
+
+  async control(path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.baseUrl}__control/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  }
+}
+
+export const test = base.extend<{ phone: Phone }, { platform: { url: string } }>({
+  platform: [
+    async ({}, use) => {
+      const server = await startServer({ port: 0, distDir });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  phone: async ({ page, platform }, use) => {
+    await fetch(`${platform.url}__control/reset`, { method: 'POST' });
+    await use(new Phone(page, platform.url));
+  },
+});
+
+export { expect };

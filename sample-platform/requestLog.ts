@@ -1,0 +1,38 @@
+import type { EnvironmentSet } from '../config/environments';
+
+export interface FileSummary {
+  field: string;
+  filename: string;
+  size: number;
+  type: string;
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** Service prefix plus endpoint, without the environment marker. */
+  path: string;
+  env: EnvironmentSet;
+  query: Record<string, unknown>;
+  form: Record<string, unknown>;
+  files: FileSummary[];
+  /** Request headers by lower-case name, plus `deviceType` as the app names it. */
+  headers: { deviceType?: string; [name: string]: string | undefined };
+  /** ISO time of arrival. */
+  at: string;
+}
+
+export interface RequestLog {
+  record(entry: LoggedRequest): void;
+  list(path?: string): LoggedRequest[];
+  clear(): void;
+}
+
+export function createRequestLog(): RequestLog {
+  let entries: LoggedRequest[] = [];
+  return {
+    // A copy, so a handler that changes its form afterwards does not rewrite what was received.
+    record: (entry) => void entries.push(structuredClone(entry)),
+    list: (path) => (path === undefined ? [...entries] : entries.filter((entry) => entry.path === path)),
+    clear: () => void (entries = []),
+  };
+}

@@ -1,0 +1,30 @@
+import type { EndpointHandler, EndpointTable } from '../endpoint';
+import { appEndpoints } from './app';
+import { articleEndpoints } from './article';
+import { componentEndpoints } from './component';
+import { dynamicEndpoints } from './dynamic';
+import { orderEndpoints } from './order';
+import { shareEndpoints } from './share';
+import { ssoEndpoints } from './sso';
+import { userEndpoints } from './user';
+
+/** Service names as they appear in the path prefix (`/sso/`, `/sso~qa/`). */
+export const SERVICE_NAMES = ['sso', 'user', 'component', 'order', 'article', 'dynamic', 'share', 'app'] as const;
+export type ServiceName = (typeof SERVICE_NAMES)[number];
+
+export const SERVICES: Readonly<Record<ServiceName, EndpointTable>> = {
+  sso: ssoEndpoints,
+  user: userEndpoints,
+  component: componentEndpoints,
+  order: orderEndpoints,
+  article: articleEndpoints,
+  dynamic: dynamicEndpoints,
+  share: shareEndpoints,
+  app: appEndpoints,
+};
+
+export function findEndpoint(service: ServiceName, endpoint: string): EndpointHandler | undefined {
+  const table = SERVICES[service];
+  // Own keys only, so `toString` or `constructor` is an unknown endpoint, not Object's method.
+  return Object.hasOwn(table, endpoint) ? table[endpoint] : undefined;
+}

@@ -1,0 +1,31 @@
+// The platform's memory. Roads through the app change it (sign in, apply, end a lesson); the control API's
+// reset brings back the fixtures, so every test starts from the same teachers.
+
+/** A teacher account; screens' endpoints add the fields they read. */
+export interface TeacherRecord {
+  loginId: string;
+  mobile: string;
+  [field: string]: unknown;
+}
+
+export interface SampleState {
+  /** By `loginId`. */
+  teachers: Map<string, TeacherRecord>;
+  /** Sign-in token (`OpenId`) -> `loginId`. */
+  sessions: Map<string, string>;
+}
+
+/** Teachers every fresh state holds (new, onboarding, formal), added with the endpoints that need them. */
+const FIXTURE_TEACHERS: readonly TeacherRecord[] = [];
+
+export function createState(): SampleState {
+  return {
+    teachers: new Map(FIXTURE_TEACHERS.map((teacher) => [teacher.loginId, structuredClone(teacher)])),
+    sessions: new Map(),
+  };
+}
+
+/** Resets in place: handlers and the server keep the same object. */
+export function resetState(state: SampleState): void {
+  Object.assign(state, createState());
+}

@@ -1,0 +1,35 @@
+import { existsSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** True when the built app is there to serve. */
+export function isAppBuilt(distDir: string): boolean {
+  return existsSync(join(distDir, 'index.html'));
+}
+
+/**
+ * Serves the built app. Files under `assets/` carry content hashes in their names, so they can be kept
+ * forever; the html pages name those hashes and must be checked on every load.
+ */
+export async function registerStaticFiles(app: FastifyInstance, distDir: string): Promise<void> {
+  if (!isAppBuilt(distDir)) {
+    app.get('/', async (_request, reply) =>
+      reply.code(503).type('text/plain; charset=utf-8').send('应用尚未构建，请先运行 npm run build'),
+    );
+  }
+  if (!existsSync(distDir)) return;
+  await app.register(fastifyStatic, {
+    root: distDir,
+    prefix: '/',
+    index: ['index.html'],
+    cacheControl: false,
+    setHeaders(reply, path) {
+      const inDist = relative(distDir, path);
+      if (inDist.startsWith(`assets${sep}`)) reply.header('cache-control', IMMUTABLE);
+      else if (path.endsWith('.html')) reply.header('cache-control', 'no-cache');
+    },
+  });
+}
