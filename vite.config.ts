@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
-import { SERVICE_PREFIXES } from './config/environments';
+import { SERVICE_PREFIXES } from './config/environments.ts';
 
 const root = import.meta.dirname;
 
@@ -27,7 +27,7 @@ export default defineConfig({
       },
       output: {
         // One vendor chunk shared by every page, so the browser fetches it once and then serves it from cache.
-        advancedChunks: { groups: [{ name: 'vendor', test: /node_modules/ }] },
+        codeSplitting: { groups: [{ name: 'vendor', test: /node_modules/ }] },
       },
     },
   },

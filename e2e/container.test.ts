@@ -11,8 +11,8 @@ test.describe('windows and frames', () => {
       await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "profile_ctl", page: "e2e/controller", pageParam: { title: "个人资料", note: "n1" } })');
       const content = phone.iframe('profile_ctl', 'probe_content');
       await expect(content).toBeVisible();
-      const box = (await content.boundingBox())!;
-      expect(box).toEqual({ x: 0, y: safeTop + 44, width: 375, height: 667 - safeTop - 44 });
+      // Once the window has slid in.
+      await expect.poll(() => content.boundingBox()).toEqual({ x: 0, y: safeTop + 44, width: 375, height: 667 - safeTop - 44 });
       const header = await phone.frame('profile_ctl');
       await expect(header.getByRole('heading')).toHaveText('个人资料');
       const inner = await phone.frame('profile_ctl', 'probe_content');
@@ -99,11 +99,17 @@ test.describe('native dialogs', () => {
     const toast = phone.page.locator('[data-toast]');
     await expect(toast).toHaveText('保存成功');
     const box = (await toast.boundingBox())!;
-    const onTop = await phone.page.evaluate(
-      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-toast]') !== null,
-      [box.x + box.width / 2, box.y + box.height / 2],
-    );
-    expect(onTop).toBe(true);
+    // A toast lets taps through; make it hit-testable so the hit test tells what is painted on top.
+    const topmost = () =>
+      phone.page.evaluate(
+        ([x, y]) => {
+          document.querySelectorAll<HTMLElement>('[data-toast], [data-toast] *').forEach((e) => (e.style.pointerEvents = 'auto'));
+          const hit = document.elementFromPoint(x!, y!);
+          return hit?.closest('[data-toast]')?.textContent ?? hit?.outerHTML;
+        },
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+    await expect.poll(topmost).toBe('保存成功');
   });
 
   test("a confirm answers the tapped button's index, counted from 1", async ({ phone }) => {

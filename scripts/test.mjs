@@ -54,6 +54,7 @@ await counted('unit tests', bin('vitest'), ['run', '--reporter=default', '--repo
   return [r.numPassedTests ?? 0, (r.numFailedTests ?? 0) + brokenFiles];
 });
 const built = await check('build', bin('vite'), ['build', '--logLevel', 'warn']);
+if (built) await check('size budget', process.execPath, ['scripts/size-report.mjs']);
 const builtForTests = await check('build with test pages', bin('vite'), ['build', '--logLevel', 'warn', '--outDir', 'dist-e2e'], { VITE_E2E_FIXTURES: '1' });
 if (built && builtForTests) {
   const e2eReport = join(results, 'e2e.json');

@@ -1,0 +1,242 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SERVICE_PREFIXES } from '../config/environments';
+import { ok } from './envelope';
+import { buildServer, startServer } from './server';
+import { SERVICE_NAMES } from './services/index';
+
+// Two endpoints of our own, so routing into a real handler and its failure can be seen.
+vi.mock('./services/sso', () => ({
+  ssoEndpoints: {
+    'test/whoami': ({ method, env, form, query, files, headers, state }: Record<string, any>) =>
+      ok({ method, env, form, query, files: files.map((f: any) => f.filename), deviceType: headers.devicetype, teachers: state.teachers.size }),
+    'test/broken': () => {
+      throw new Error('boom');
+    },
+  },
+}));
+
+const UNKNOWN = { code: 404, message: '接口不存在', data: null };
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await buildServer({});
+});
+afterEach(() => app.close());
+
+const get = async (url: string) => (await app.inject({ url })).json();
+const control = (url: string, payload?: object) => app.inject({ method: 'POST', url, payload: payload ?? {} });
+
+describe('routing of API calls', () => {
+  it('knows the same services as the configured bases', () => {
+    expect(Object.values(SERVICE_PREFIXES).sort()).toEqual(SERVICE_NAMES.map((name) => `/${name}/`).sort());
+  });
+
+  it.each([
+    ['/sso/test/whoami', 'production'],
+    ['/sso~qa/test/whoami', 'qa'],
+    ['/sso~preview/test/whoami', 'preview'],
+    ['/sso~loadtest/test/whoami', 'loadtest'],
+    ['/sso//test/whoami', 'production'],
+    ['//sso~qa//test//whoami', 'qa'],
+    ['/sso/test/whoami?', 'production'],
+  ])('%s reaches the handler in %s', async (url, env) => {
+    const answer = await get(url);
+    expect(answer).toMatchObject({ code: 200, data: { method: 'GET', env } });
+  });
+
+  it.each(['/sso/index/login', '/app//intf/api/login', '/order~qa/x', '/sso/toString', '/sso/test/whoami/extra'])(
+    'unknown endpoint %s answers the envelope 404 with HTTP 200',
+    async (url) => {
+      const response = await app.inject({ url, method: 'POST' });
+      expect([response.statusCode, response.json()]).toEqual([200, UNKNOWN]);
+    },
+  );
+
+  it('does not treat an unknown service or marker as API', async () => {
+    expect((await app.inject({ url: '/ssox/index/login' })).statusCode).toBe(404);
+    expect((await app.inject({ url: '/sso~prod/index/login' })).statusCode).toBe(404);
+  });
+
+  it('a failing handler gives HTTP 500 with a short text and the server keeps answering', async () => {
+    const failed = await app.inject({ url: '/sso/test/broken' });
+    expect(failed.statusCode).toBe(500);
+    expect(failed.body).toContain('boom');
+    expect(await get('/sso/test/whoami')).toMatchObject({ code: 200 });
+  });
+});
+
+describe('request bodies in bracket form', () => {
+  it('urlencoded POST and query', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/sso/test/whoami?filter[ids][]=3&filter[ids][]=4',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', devicetype: '2' },
+      payload: 'OpenId=t1&data[self_introduction][0][type]=text&data[self_introduction][0][content]=%E4%BD%A0%E5%A5%BD',
+    });
+    expect(response.json().data).toEqual({
+      method: 'POST',
+      env: 'production',
+      query: { filter: { ids: ['3', '4'] } },
+      form: { OpenId: 't1', data: { self_introduction: [{ type: 'text', content: '你好' }] } },
+      files: [],
+      deviceType: '2',
+      teachers: 0,
+    });
+  });
+
+  it('multipart fields and a file, seen by the echo helper', async () => {
+    const body = new FormData();
+    body.append('OpenId', 't1');
+    body.append('data[list][0][name]', 'a');
+    body.append('data[list][1][name]', 'b');
+    body.append('api_file', new Blob([Buffer.alloc(1234)], { type: 'image/jpeg' }), 'photo.jpg');
+    const response = await app.inject({ method: 'POST', url: '/__sample/echo?x=1', payload: body });
+    expect(response.json()).toEqual({
+      code: 200,
+      message: '成功',
+      data: {
+        method: 'POST',
+        query: { x: '1' },
+        form: { OpenId: 't1', data: { list: [{ name: 'a' }, { name: 'b' }] } },
+        files: [{ field: 'api_file', filename: 'photo.jpg', size: 1234, type: 'image/jpeg' }],
+      },
+    });
+  });
+
+  it('JSON bodies are the form as sent', async () => {
+    const response = await app.inject({ method: 'POST', url: '/__sample/echo', payload: { a: { b: [1, 2] } } });
+    expect(response.json().data.form).toEqual({ a: { b: [1, 2] } });
+  });
+});
+
+describe('scripted answers', () => {
+  it('replaces the next `times` answers, under every environment marker, then the endpoint answers again', async () => {
+    await control('/__control/script', { path: '/sso/test/whoami', code: 3001, message: '登录失效', times: 2 });
+    expect(await get('/sso/test/whoami')).toEqual({ code: 3001, message: '登录失效', data: null });
+    expect(await get('/sso~qa/test/whoami')).toEqual({ code: 3001, message: '登录失效', data: null });
+    expect(await get('/sso/test/whoami')).toMatchObject({ code: 200 });
+  });
+
+  it('works for endpoints that do not exist yet, queued in order', async () => {
+    await control('/__control/script', { path: '/user//Teacher/Api/x', code: 200, data: { n: 1 } });
+    await control('/__control/script', { path: '/user/Teacher/Api/x', code: 0, message: '系统繁忙' });
+    expect(await get('/user/Teacher/Api/x')).toMatchObject({ code: 200, data: { n: 1 } });
+    expect(await get('/user/Teacher/Api/x')).toEqual({ code: 0, message: '系统繁忙', data: null });
+    expect(await get('/user/Teacher/Api/x')).toEqual(UNKNOWN);
+  });
+
+  it.each([
+    ['an HTML page from a proxy', { raw: '<html>502 Bad Gateway</html>', status: 502 }, 502, 'text/html', '<html>502 Bad Gateway</html>'],
+    ['an empty body', { raw: '' }, 200, 'text/plain', ''],
+    ['a status with an envelope', { status: 500, code: 500, message: 'x' }, 500, 'application/json', '{"code":500,"message":"x","data":null}'],
+  ])('%s', async (_name, script, status, type, body) => {
+    await control('/__control/script', { path: '/order/a/b', ...script });
+    const response = await app.inject({ url: '/order/a/b' });
+    expect([response.statusCode, String(response.headers['content-type']).split(';')[0], response.body]).toEqual([status, type, body]);
+  });
+
+  it('a delay holds the answer back', async () => {
+    await control('/__control/script', { path: '/sso/test/whoami', delay: 120 });
+    const started = Date.now();
+    expect(await get('/sso/test/whoami')).toMatchObject({ code: 200 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(110);
+  });
+
+  it.each([{ times: 0 }, { code: '500' }, { path: '' }, { status: 42 }, { raw: 5 }])('refuses a bad script %j', async (bad) => {
+    const response = await control('/__control/script', { path: '/sso/a', ...bad });
+    expect(response.statusCode).toBe(400);
+  });
+
+  it('a dropped connection fails the fetch, and the next request is answered', async () => {
+    const server = await startServer({ port: 0 });
+    try {
+      const post = (body: object) => fetch(new URL('__control/script', server.url), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      await post({ path: '/sso/index/login', drop: true });
+      await expect(fetch(new URL('sso/index/login', server.url))).rejects.toThrow();
+      expect(await (await fetch(new URL('sso/index/login', server.url))).json()).toEqual(UNKNOWN);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('request log', () => {
+  it('lists what arrived per path, with the parsed form, and is cleared by DELETE and by reset', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/sso~qa//index/login',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', devicetype: '1' },
+      payload: 'mobile=13800000000&data[tags][]=a&data[tags][]=b',
+    });
+    await app.inject({ url: '/user/x?page=2' });
+
+    const logged = (await app.inject({ url: '/__control/requests?path=/sso/index/login' })).json();
+    expect(logged).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/sso/index/login',
+        env: 'qa',
+        query: {},
+        form: { mobile: '13800000000', data: { tags: ['a', 'b'] } },
+        files: [],
+        headers: expect.objectContaining({ deviceType: '1' }),
+      }),
+    ]);
+    expect(Date.parse(logged[0].at)).not.toBeNaN();
+    expect((await get('/__control/requests')).map((r: { path: string }) => r.path)).toEqual(['/sso/index/login', '/user/x']);
+
+    await app.inject({ method: 'DELETE', url: '/__control/requests' });
+    expect(await get('/__control/requests')).toEqual([]);
+
+    await app.inject({ url: '/user/x' });
+    await control('/__control/script', { path: '/user/x', code: 1 });
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect(await get('/__control/requests')).toEqual([]);
+    expect(await get('/user/x')).toEqual(UNKNOWN);
+  });
+});
+
+describe('static app files', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'sample-dist-'));
+  mkdirSync(join(dist, 'assets'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dist, 'page.html'), '<!doctype html><title>page</title>');
+  writeFileSync(join(dist, 'assets', 'index-3f9a1c.js'), 'console.log(1)');
+  afterAll(() => rmSync(dist, { recursive: true, force: true }));
+
+  it.each([
+    ['/', 'no-cache', '<!doctype html><title>app</title>'],
+    ['/page.html?page=user/login_view', 'no-cache', '<!doctype html><title>page</title>'],
+    ['/assets/index-3f9a1c.js', 'public, max-age=31536000, immutable', 'console.log(1)'],
+  ])('%s is served with Cache-Control %s', async (url, cacheControl, body) => {
+    const served = await buildServer({ distDir: dist });
+    const response = await served.inject({ url });
+    await served.close();
+    expect([response.statusCode, response.headers['cache-control'], response.body]).toEqual([200, cacheControl, body]);
+  });
+
+  it('a missing file is 404, and an unbuilt app says so at /', async () => {
+    const served = await buildServer({ distDir: dist });
+    expect((await served.inject({ url: '/assets/missing.js' })).statusCode).toBe(404);
+    await served.close();
+
+    const unbuilt = await buildServer({ distDir: join(dist, 'nowhere') });
+    const response = await unbuilt.inject({ url: '/' });
+    await unbuilt.close();
+    expect([response.statusCode, response.body]).toEqual([503, '应用尚未构建，请先运行 npm run build']);
+  });
+
+  it('serves a picture for the app to show', async () => {
+    const response = await app.inject({ url: '/__sample/picture.png' });
+    expect([response.headers['content-type'], response.rawPayload.subarray(1, 4).toString()]).toEqual(['image/png', 'PNG']);
+  });
+});
