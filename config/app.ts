@@ -21,6 +21,11 @@ export const appConstants = {
   customerServicePhone: setting('CUSTOMER_SERVICE_PHONE', '400-000-0000'),
   /** Base address of the image host that serves school banners (ends in "/"). */
   imageHost: setting('IMAGE_HOST', '/__sample/images/'),
+  /** The 10-character constant the SMS-code request digests; the account service holds the same value. */
+  smsAppConstant: setting('SMS_APP_CONSTANT', 'LsTeach@26'),
+  /** Tab bar text colours of the tab layout. */
+  tabTextColor: setting('TAB_TEXT_COLOR', '#999999'),
+  tabSelectedTextColor: setting('TAB_SELECTED_TEXT_COLOR', '#333333'),
   /** Base address of the host that serves uploaded interview videos (ends in "/"). */
   VIDEO_FILE_SERVER: setting('VIDEO_FILE_SERVER', '/__sample/videos/'),
 };

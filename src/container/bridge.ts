@@ -219,6 +219,83 @@ export interface RunScriptTarget {
   args?: Json[];
 }
 
+
+// ---- Device modules -------------------------------------------------------------------------------------
+
+export interface PictureOptions {
+  /** "camera" takes a picture; anything else picks one from the album. */
+  sourceType: 'camera' | 'album' | 'library';
+  encodingType?: 'jpg' | 'png';
+  mediaValue?: 'pic';
+  destinationType?: 'url';
+  allowEdit?: boolean;
+  quality?: number;
+  cameraDirection?: 'rear' | 'front';
+  targetWidth?: number;
+  targetHeight?: number;
+  saveToPhotoAlbum?: boolean;
+}
+
+export interface CameraModuleOptions {
+  camera?: 'back' | 'front';
+  /** Folder the module saves pictures in. */
+  savePath?: string;
+  showAlbum?: boolean;
+  quality?: number;
+}
+
+/** A report of the Android camera module; only some carry a picture. */
+export interface CameraModuleReport {
+  eventType: string;
+  path?: string;
+}
+
+export type PermissionName = 'camera' | 'photos' | 'microphone' | 'location' | 'storage';
+
+export interface PermissionResult {
+  name: string;
+  granted: boolean;
+}
+
+export interface ShareContent {
+  title?: string;
+  titleUrl?: string;
+  text?: string;
+  imgPaths?: string[];
+  url?: string;
+}
+
+export interface MapPoint {
+  lon: number;
+  lat: number;
+}
+
+export interface MapViewOptions {
+  rect: FrameRect;
+  center: MapPoint;
+  zoom: number;
+  showUserLocation: boolean;
+  /** Fixed to the page rather than scrolling with it. */
+  fixed?: boolean;
+}
+
+export interface MapAnnotation extends MapPoint {
+  id: number;
+  draggable?: boolean;
+}
+
+export interface PhotoBrowserOptions {
+  images: string[];
+  activeIndex: number;
+  placeholderImg?: string;
+  bgColor?: string;
+}
+
+export interface PhotoBrowserReport {
+  eventType: string;
+  index: number;
+}
+
 export interface Bridge {
   readonly identity: PageIdentity;
 
@@ -279,6 +356,29 @@ export interface Bridge {
   /** Installs the page's pull-to-refresh header; `onRefresh` runs on every release. */
   setRefreshHeader(options: RefreshHeaderOptions, onRefresh: () => void): Promise<Outcome>;
   refreshHeaderLoadDone(): Promise<Outcome>;
+
+  // Device modules
+  /** The system picture taker; answers the picture's local file address, or cancelled. */
+  getPicture(options: PictureOptions): Promise<Outcome<{ data: string }>>;
+  /** The Android camera module: every report goes to `onReport` until it is closed. */
+  openCameraModule(options: CameraModuleOptions, onReport: (report: CameraModuleReport) => void): Promise<Outcome>;
+  closeCameraModule(): Promise<Outcome>;
+  hasPermission(names: PermissionName[]): Promise<Outcome<PermissionResult[]>>;
+  requestPermission(names: PermissionName[], code?: number): Promise<Outcome<{ list: PermissionResult[]; code: number }>>;
+  /** A local copy of a remote picture; refused when it cannot be fetched. */
+  cacheImage(url: string): Promise<Outcome<{ url: string }>>;
+  /** Lets the teacher pick a target app; done when the share went out. */
+  share(content: ShareContent): Promise<Outcome>;
+  showUploadProgress(): Promise<Outcome>;
+  setUploadProgress(value: number, title?: string): Promise<Outcome>;
+  closeUploadProgress(): Promise<Outcome>;
+  /** The map view, laid over this page. */
+  openMap(options: MapViewOptions): Promise<Outcome>;
+  addMapAnnotations(annotations: MapAnnotation[]): Promise<Outcome>;
+  closeMap(): Promise<Outcome>;
+  /** The full-screen photo browser, laid over this page (frames opened later lie above it). */
+  openPhotoBrowser(options: PhotoBrowserOptions, onReport: (report: PhotoBrowserReport) => void): Promise<Outcome>;
+  closePhotoBrowser(): Promise<Outcome>;
 
   // Device
   setStatusBarStyle(style: 'dark' | 'light'): Promise<Outcome>;
