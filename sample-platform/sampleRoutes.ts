@@ -4,8 +4,10 @@ import type { FastifyInstance } from 'fastify';
 import { ok } from './envelope';
 import { solidPng } from './png';
 import { readRequestInput, summarizeFiles } from './requestInput';
+import type { SampleState } from './state';
+import { registerUploadRoutes } from './uploads';
 
-export function registerSampleRoutes(app: FastifyInstance): void {
+export function registerSampleRoutes(app: FastifyInstance, state: SampleState): void {
   app.route({
     method: ['GET', 'POST'],
     url: '/__sample/echo',
@@ -15,6 +17,14 @@ export function registerSampleRoutes(app: FastifyInstance): void {
     },
   });
 
-  const picture = solidPng(64, 64, [0x2e, 0x7d, 0xd1]);
-  app.get('/__sample/picture.png', async (_request, reply) => reply.type('image/png').send(picture));
+  // `?n=` picks another colour, so a test (or a look at a screenshot) can tell sample pictures apart.
+  const colours = [[0x2e, 0x7d, 0xd1], [0xd1, 0x4b, 0x2e], [0x3c, 0xa5, 0x5c], [0xe0, 0xa8, 0x1e]] as const;
+  const pictures = colours.map((colour) => solidPng(64, 64, colour));
+  app.get<{ Querystring: { n?: string } }>('/__sample/picture.png', async (request, reply) => {
+    const n = Number.parseInt(request.query.n ?? '0', 10);
+    const picture = pictures[Number.isInteger(n) && n > 0 ? n % pictures.length : 0]!;
+    return reply.type('image/png').send(picture);
+  });
+
+  registerUploadRoutes(app, state);
 }

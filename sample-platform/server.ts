@@ -38,7 +38,7 @@ export async function buildServer(options: { distDir?: string; logger?: boolean 
   const runtime = createRuntime();
   registerApiRoutes(app, runtime);
   registerControlRoutes(app, runtime);
-  registerSampleRoutes(app);
+  registerSampleRoutes(app, runtime.state);
   if (options.distDir !== undefined) await registerStaticFiles(app, options.distDir);
   return app;
 }

@@ -8,11 +8,29 @@ export interface TeacherRecord {
   [field: string]: unknown;
 }
 
+/** A file posted to the upload service, served back under `/__sample/uploads/<id>`. */
+export interface StoredUpload {
+  filename: string;
+  type: string;
+  data: Buffer;
+}
+
+/** The last SMS code "sent" to a phone number. */
+export interface SentSmsCode {
+  code: string;
+  /** Milliseconds, server clock. */
+  sentAt: number;
+}
+
 export interface SampleState {
   /** By `loginId`. */
   teachers: Map<string, TeacherRecord>;
   /** Sign-in token (`OpenId`) -> `loginId`. */
   sessions: Map<string, string>;
+  /** By upload id. */
+  uploads: Map<string, StoredUpload>;
+  /** By phone number. */
+  smsCodes: Map<string, SentSmsCode>;
 }
 
 /** Teachers every fresh state holds (new, onboarding, formal), added with the endpoints that need them. */
@@ -22,6 +40,8 @@ export function createState(): SampleState {
   return {
     teachers: new Map(FIXTURE_TEACHERS.map((teacher) => [teacher.loginId, structuredClone(teacher)])),
     sessions: new Map(),
+    uploads: new Map(),
+    smsCodes: new Map(),
   };
 }
 

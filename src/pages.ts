@@ -7,4 +7,9 @@ export interface PageModule {
 
 export type PageTable = Record<string, () => Promise<PageModule>>;
 
-export const pages: PageTable = {};
+export const pages: PageTable = {
+  'html/common/bMap_location_controller': () => import('./common/bMap_location/bMap_location_controller'),
+  'html/common/bMap_location_view': () => import('./common/bMap_location/bMap_location_view.vue'),
+  'html/social/photoBrowser_controller': () => import('./social/photoBrowser/photoBrowser_controller.vue'),
+  'html/social/photoBrowser_header_view': () => import('./social/photoBrowser/photoBrowser_header_view.vue'),
+};

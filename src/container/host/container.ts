@@ -2,6 +2,7 @@
 
 import type {
   Animation,
+  CameraModuleOptions,
   EventValue,
   HttpRequest,
   OpenFrameGroupOptions,
@@ -9,7 +10,10 @@ import type {
   OpenWindowOptions,
   Outcome,
   PageIdentity,
+  PermissionName,
+  PictureOptions,
   RunScriptTarget,
+  ShareContent,
   TabLayoutOptions,
 } from '../bridge';
 import { done, plain } from '../bridge';
@@ -18,6 +22,7 @@ import { deviceInfo, type DeviceSettings } from './device';
 import { createDialogs, type Dialogs } from './dialogs';
 import { createHttpHost, type HttpHost } from './http';
 import { Layers } from './layers';
+import { createDeviceModules, type DeviceModules } from './modules';
 import { Relay, type PageLink } from './relay';
 import { ROOT_WINDOW, WindowModel, type ModelResult, type WindowState } from './windowModel';
 
@@ -39,12 +44,15 @@ export class Container {
   readonly relay = new Relay();
   readonly dialogs: Dialogs;
   readonly http: HttpHost;
+  readonly modules: DeviceModules;
   /** Timestamps of window openings, for the performance figures. */
   readonly openLog: { name: string; at: number }[] = [];
   private nextPageId = 0;
   private nextRunId = 0;
   private readonly pendingRuns = new Map<number, (value: unknown) => void>();
   private readonly groupCallbacks = new Map<string, { link: PageLink; callbackId: number }>();
+  /** The page that opened the camera module, which hears its reports. */
+  private cameraOwner: PageLink | null = null;
   closed = false;
 
   constructor(
@@ -54,6 +62,7 @@ export class Container {
     this.model = new WindowModel(settings.entry, settings.entryParam);
     this.dialogs = createDialogs(el.dialogs);
     this.http = createHttpHost();
+    this.modules = createDeviceModules(el.dialogs, settings, this.dialogs);
     this.layers = new Layers(el.windows, this.model, {
       pageGone: (_address, iframe) => this.pageGone(iframe),
       swipeBack: (name) => this.closeWindowNamed(name),
@@ -99,6 +108,8 @@ export class Container {
     if (!link) return;
     this.http.cancelOwner(link.id);
     for (const [key, cb] of this.groupCallbacks) if (cb.link === link) this.groupCallbacks.delete(key);
+    // Nobody would hear the camera module's reports any more.
+    if (this.cameraOwner === link) this.closeCameraModule();
   }
 
   private async onPageMessage(link: PageLink, message: PageMessage): Promise<void> {
@@ -201,6 +212,21 @@ export class Container {
     showProgress: (_c: PageLink, o: Parameters<Dialogs['showProgress']>[0]) => this.dialogs.showProgress(o),
     hideProgress: () => this.dialogs.hideProgress(),
     webAlert: (_c: PageLink, msg: string) => this.dialogs.webAlert(String(msg ?? '')),
+    getPicture: (_c: PageLink, o: PictureOptions) => this.modules.pictures.getPicture(o),
+    openCameraModule: (c: PageLink, o: CameraModuleOptions, callbackId?: number) => {
+      this.cameraOwner = c;
+      return this.modules.camera.open(o ?? {}, (report) => {
+        if (typeof callbackId === 'number') this.relay.post(c, { kind: 'callback', callbackId, args: [report] });
+      });
+    },
+    closeCameraModule: () => this.closeCameraModule(),
+    hasPermission: (_c: PageLink, names: PermissionName[]) => this.modules.permissions.has(names),
+    requestPermission: (_c: PageLink, names: PermissionName[], code?: number) => this.modules.permissions.request(names, code),
+    cacheImage: (_c: PageLink, url: string) => this.modules.images.cache(url),
+    share: (_c: PageLink, content: ShareContent) => this.modules.share.share(content),
+    showUploadProgress: () => this.modules.uploadProgress.show(),
+    setUploadProgress: (_c: PageLink, value: number, title?: string) => this.modules.uploadProgress.set(value, title),
+    closeUploadProgress: () => this.modules.uploadProgress.close(),
     setStatusBarStyle: (_c: PageLink, style: 'dark' | 'light') => {
       this.el.statusBar.dataset.style = style === 'light' ? 'light' : 'dark';
       return done(undefined);
@@ -218,6 +244,11 @@ export class Container {
       return done(undefined);
     },
   };
+
+  private closeCameraModule(): Outcome {
+    this.cameraOwner = null;
+    return this.modules.camera.close();
+  }
 
   private changed(result: ModelResult): Outcome {
     this.layers.render();
@@ -300,6 +331,8 @@ export class Container {
       this.dialogs.tap(topDialog.buttons.length + 1, topDialog.id);
       return;
     }
+    // An open picture or share sheet is cancelled by the back key, as an action sheet is.
+    if (this.modules.pictures.cancel() || this.modules.share.cancel()) return;
     const top = this.model.top;
     const listeners = this.relay.listeners(this.windowPages(top.name), 'keyback');
     if (listeners.length > 0) {
@@ -333,6 +366,7 @@ export class Container {
 
   closeApp(): void {
     this.closed = true;
+    this.closeModules();
     this.dialogs.closeAll();
     for (const iframe of this.allPages()) this.pageGone(iframe);
     this.el.windows.replaceChildren();
@@ -340,8 +374,17 @@ export class Container {
   }
 
   restartApp(): void {
+    this.closeModules();
     this.dialogs.closeAll();
     location.reload();
+  }
+
+  /** The app goes: open pickers and sheets answer 'cancelled', the rest is removed. */
+  private closeModules(): void {
+    this.modules.pictures.cancel();
+    this.modules.share.cancel();
+    this.closeCameraModule();
+    this.modules.uploadProgress.close();
   }
 
   /** For the device's test hooks: an event as the platform would send it. */

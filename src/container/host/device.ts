@@ -16,6 +16,10 @@ export interface DeviceSettings {
   entry: string;
   /** Page parameters of that page (JSON in the query). */
   entryParam: Record<string, unknown>;
+  /** Permission states: one for all and/or per permission, e.g. `ask` or `granted,camera:refused`. */
+  permissions: string;
+  /** Whether a share to a target app goes out. */
+  share: 'ok' | 'fail';
 }
 
 export const ENTRY_PAGE = 'index';
@@ -33,6 +37,8 @@ export const SETTING_FIELDS: SettingField[] = [
   { key: 'deviceModel', label: '机型' },
   { key: 'safeTop', label: '顶部安全区' },
   { key: 'safeBottom', label: '底部安全区' },
+  { key: 'permissions', label: '权限', choices: ['granted', 'refused', 'ask'] },
+  { key: 'share', label: '分享结果', choices: ['ok', 'fail'] },
 ];
 
 function defaults(os: SystemType): DeviceSettings {
@@ -46,6 +52,8 @@ function defaults(os: SystemType): DeviceSettings {
     safeBottom: 0,
     entry: ENTRY_PAGE,
     entryParam: {},
+    permissions: 'granted',
+    share: 'ok',
   };
 }
 
@@ -79,6 +87,8 @@ export function readSettings(search: string): DeviceSettings {
     safeBottom: inset(q.get('safeBottom'), d.safeBottom),
     entry: text('entry', d.entry),
     entryParam: objectParam(q.get('entryParam')),
+    permissions: text('permissions', d.permissions),
+    share: q.get('share') === 'fail' ? 'fail' : 'ok',
   };
 }
 

@@ -29,7 +29,9 @@ function settingsPanel(settings: DeviceSettings): HTMLElement {
     let input: HTMLInputElement | HTMLSelectElement;
     if (field.choices) {
       input = el('select', '');
-      for (const choice of field.choices) {
+      // A value the choices do not name (say, states per permission from the query) stays selectable.
+      const value = String(settings[field.key]);
+      for (const choice of field.choices.includes(value) ? field.choices : [...field.choices, value]) {
         const option = el('option', '', choice);
         option.value = choice;
         input.append(option);

@@ -1,7 +1,14 @@
 // `window.__device`: what browser tests use to act as the phone and read what it shows.
 import type { Container } from './container';
+import { samplePicture } from './modules/pictureFile';
+
+async function sampleFile(name?: string, mime?: string): Promise<{ blob: Blob; name: string }> {
+  const type = mime === 'image/png' ? 'image/png' : 'image/jpeg';
+  return { blob: await samplePicture(type), name: name ?? (type === 'image/png' ? 'photo.png' : 'photo.jpg') };
+}
 
 export function deviceHooks(container: Container) {
+  const { pictures, camera, permissions, images, share, uploadProgress } = container.modules;
   return {
     settings: container.settings,
     fire: (name: string, value: Record<string, unknown> = {}) => container.firePlatformEvent(name, value),
@@ -13,6 +20,28 @@ export function deviceHooks(container: Container) {
     tap: (button: number | string, id?: number) => container.dialogs.tap(button, id),
     progress: () => container.dialogs.progress(),
     openLog: () => [...container.openLog],
+    /** The open picture taker ({ sourceType, label }), or null. */
+    picker: () => pictures.open(),
+    /** Answers the open picture taker with a drawn sample picture; false when none is open. */
+    choosePicture: async (name?: string, mime?: string) => {
+      const file = await sampleFile(name, mime);
+      return pictures.choose(file.blob, file.name);
+    },
+    cancelPicture: () => pictures.cancel(),
+    /** The open camera module ({ options }), or null. */
+    cameraModule: () => camera.state(),
+    /** Presses the camera module's shutter with a drawn sample picture; false when it is closed. */
+    takePhoto: async (name?: string, mime?: string) => {
+      const file = await sampleFile(name, mime);
+      return camera.shoot(file.blob, file.name);
+    },
+    permissionRequests: () => permissions.log(),
+    cachedImages: () => images.entries(),
+    shares: () => share.log(),
+    /** Taps a target of the open share sheet ("微信好友", "朋友圈", "QQ"). */
+    shareTo: (target: string) => share.pick(target),
+    cancelShare: () => share.cancel(),
+    uploadProgress: () => uploadProgress.state(),
   };
 }
 

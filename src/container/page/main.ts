@@ -1,10 +1,11 @@
-// Boots one page: connect to the container, learn who we are, load the page's module and mount it.
+// Boots one page: connect to the container, learn who we are, choose the server environment, load the page's module and mount it.
 import './page.css';
 import { createApp } from 'vue';
 import { setBridge } from '../bridge';
 import { pages, type PageTable } from '../../pages';
 import { connect } from './pageBridge';
 import { showErrorPage } from './errorPage';
+import { selectEnvironment } from '../../script/environment';
 
 async function pageTable(): Promise<PageTable> {
   // Browser tests add their fixture pages; the shipped build has only the app's own table.
@@ -24,6 +25,8 @@ async function boot(): Promise<void> {
     return;
   }
   setBridge(bridge);
+  // Each page fixes its server environment (and with it the endpoint table) before any screen code runs.
+  selectEnvironment(bridge.storage, location.origin);
   document.title = bridge.identity.pagePath;
   const load = (await pageTable())[bridge.identity.pagePath];
   if (!load) {

@@ -5,12 +5,18 @@ import type {
   EventHandler,
   ExposedFunction,
   ListenOptions,
+  MapAnnotation,
+  MapViewOptions,
   Outcome,
   PageIdentity,
+  PhotoBrowserOptions,
+  PhotoBrowserReport,
   RefreshHeaderOptions,
 } from '../bridge';
 import { done, plain } from '../bridge';
 import { CONNECT, type HostMessage, type PageMessage } from '../protocol';
+import type { MapView } from './modules/mapView';
+import { openPhotoBrowser, type PhotoBrowser } from './modules/photoBrowser';
 import { installRefreshHeader, type RefreshHeader } from './refresh';
 import { watchScrollToBottom } from './scrollToBottom';
 
@@ -25,6 +31,8 @@ export class PageBridge implements Bridge {
   private readonly callbacks = new Map<number, (...args: never[]) => void>();
   private readonly exposed = new Map<string, ExposedFunction>();
   private refreshHeader: RefreshHeader | null = null;
+  private mapView: MapView | null = null;
+  private photoBrowser: PhotoBrowser | null = null;
 
   constructor(
     private readonly port: MessagePort,
@@ -101,14 +109,16 @@ export class PageBridge implements Bridge {
   setFrameVisible: Bridge['setFrameVisible'] = (name, visible) => this.call('setFrameVisible', name, visible);
   setBounces: Bridge['setBounces'] = (bounces, name) => this.call('setBounces', bounces, name);
 
-  openFrameGroup: Bridge['openFrameGroup'] = (o, onIndexChange) => {
-    let callbackId: number | undefined;
-    if (onIndexChange) {
-      callbackId = ++this.nextId;
-      this.callbacks.set(callbackId, onIndexChange);
-    }
-    return this.call('openFrameGroup', o, callbackId);
-  };
+  /** Keeps a callback the container calls back later, under the id it is given with the call. */
+  private callbackId(fn: ((...args: never[]) => void) | undefined): number | undefined {
+    if (!fn) return undefined;
+    const id = ++this.nextId;
+    this.callbacks.set(id, fn);
+    return id;
+  }
+
+  openFrameGroup: Bridge['openFrameGroup'] = (o, onIndexChange) =>
+    this.call('openFrameGroup', o, this.callbackId(onIndexChange));
   setFrameGroupIndex: Bridge['setFrameGroupIndex'] = (name, index, animated) =>
     this.call('setFrameGroupIndex', name, index, animated);
   setFrameGroupVisible: Bridge['setFrameGroupVisible'] = (name, visible) => this.call('setFrameGroupVisible', name, visible);
@@ -151,6 +161,47 @@ export class PageBridge implements Bridge {
   }
   async refreshHeaderLoadDone(): Promise<Outcome> {
     this.refreshHeader?.loadDone();
+    return done(undefined);
+  }
+
+  getPicture: Bridge['getPicture'] = (o) => this.call('getPicture', o);
+  openCameraModule: Bridge['openCameraModule'] = (o, onReport) => this.call('openCameraModule', o, this.callbackId(onReport));
+  closeCameraModule: Bridge['closeCameraModule'] = () => this.call('closeCameraModule');
+  hasPermission: Bridge['hasPermission'] = (names) => this.call('hasPermission', names);
+  requestPermission: Bridge['requestPermission'] = (names, code) => this.call('requestPermission', names, code);
+  cacheImage: Bridge['cacheImage'] = (url) => this.call('cacheImage', url);
+  share: Bridge['share'] = (content) => this.call('share', content);
+  showUploadProgress: Bridge['showUploadProgress'] = () => this.call('showUploadProgress');
+  setUploadProgress: Bridge['setUploadProgress'] = (value, title) => this.call('setUploadProgress', value, title);
+  closeUploadProgress: Bridge['closeUploadProgress'] = () => this.call('closeUploadProgress');
+
+  // The map view and the photo browser are drawn in this page's own document.
+  async openMap(options: MapViewOptions): Promise<Outcome> {
+    // Loaded when first needed: few pages show a map, and it brings the container's frame placement along.
+    const { openMapView } = await import('./modules/mapView');
+    this.mapView?.close();
+    this.mapView = openMapView(document, plain(options));
+    return done(undefined);
+  }
+  async addMapAnnotations(annotations: MapAnnotation[]): Promise<Outcome> {
+    if (!this.mapView) return { status: 'refused', reason: 'no map is open' };
+    this.mapView.addAnnotations(plain(annotations));
+    return done(undefined);
+  }
+  async closeMap(): Promise<Outcome> {
+    this.mapView?.close();
+    this.mapView = null;
+    return done(undefined);
+  }
+  async openPhotoBrowser(options: PhotoBrowserOptions, onReport: (report: PhotoBrowserReport) => void): Promise<Outcome> {
+    if (!Array.isArray(options?.images) || options.images.length === 0) return { status: 'refused', reason: 'no pictures' };
+    this.photoBrowser?.close();
+    this.photoBrowser = openPhotoBrowser(document, plain(options), (report) => onReport(plain(report)));
+    return done(undefined);
+  }
+  async closePhotoBrowser(): Promise<Outcome> {
+    this.photoBrowser?.close();
+    this.photoBrowser = null;
     return done(undefined);
   }
 

@@ -7,6 +7,8 @@ import type {
   AlertOptions,
   Animation,
   Bridge,
+  CameraModuleOptions,
+  CameraModuleReport,
   ConfirmOptions,
   EventHandler,
   ExposedFunction,
@@ -15,17 +17,26 @@ import type {
   HttpResult,
   Json,
   ListenOptions,
+  MapAnnotation,
+  MapViewOptions,
   OpenFrameGroupOptions,
   OpenFrameOptions,
   OpenWindowOptions,
   Outcome,
   PageIdentity,
+  PermissionName,
+  PermissionResult,
+  PhotoBrowserOptions,
+  PhotoBrowserReport,
+  PictureOptions,
   ProgressOptions,
   RefreshHeaderOptions,
   RunScriptTarget,
+  ShareContent,
   TabLayoutOptions,
   ToastOptions,
 } from '../bridge';
+import { startIndex } from '../page/modules/photoIndex';
 import {
   buttonIndex,
   describeMatch,
@@ -64,6 +75,24 @@ export interface FakeFrameGroup {
   readonly options: OpenFrameGroupOptions;
   index: number;
   visible: boolean;
+}
+
+/** A permission as the fake device holds it; an `ask` one waits for `answerPermission` when requested. */
+export type FakePermissionState = 'granted' | 'refused' | 'ask';
+
+export interface FakePicturePick {
+  readonly options: PictureOptions;
+  status: 'open' | 'done' | 'cancelled';
+}
+
+export interface FakeShare {
+  readonly content: ShareContent;
+  status: 'open' | Outcome['status'];
+}
+
+export interface FakeMap {
+  readonly options: MapViewOptions;
+  readonly annotations: MapAnnotation[];
 }
 
 type ScriptAnswer = Outcome<unknown> | ((target: RunScriptTarget) => Outcome<unknown>);
@@ -114,6 +143,24 @@ export class FakeBridge implements Bridge {
   refreshHeader: RefreshHeaderOptions | null = null;
   refreshDone = 0;
 
+  // Device modules
+  readonly picturePicks: FakePicturePick[] = [];
+  cameraModule: { options: CameraModuleOptions } | null = null;
+  cameraModuleCloses = 0;
+  /** Permission states; a permission not named here is `defaultPermission`. */
+  readonly permissions: Record<string, FakePermissionState> = {};
+  defaultPermission: FakePermissionState = 'granted';
+  readonly permissionRequests: Array<{ names: PermissionName[]; code: number }> = [];
+  readonly cachedImages: string[] = [];
+  /** How cacheImage answers; a copy at a blob-like address by default. */
+  onCacheImage: (url: string) => Outcome<{ url: string }> = (url) => done({ url: `blob:cached/${url}` });
+  readonly shares: FakeShare[] = [];
+  uploadProgress: { title: string; value: number } | null = null;
+  /** Every value the upload progress was set to, in order. */
+  readonly uploadProgressValues: number[] = [];
+  map: FakeMap | null = null;
+  photoBrowser: { options: PhotoBrowserOptions; index: number } | null = null;
+
   // Device
   statusBarStyle: 'dark' | 'light' | null = null;
   closedApp = false;
@@ -124,6 +171,11 @@ export class FakeBridge implements Bridge {
   private readonly scriptAnswers: Array<{ match: ScriptMatch; answer: ScriptAnswer }> = [];
   private readonly dialogAnswers = new Map<FakeDialog, (index: number) => void>();
   private onRefresh: (() => void) | null = null;
+  private pictureAnswer: ((outcome: Outcome<{ data: string }>) => void) | null = null;
+  private cameraReport: ((report: CameraModuleReport) => void) | null = null;
+  private permissionAnswers: Array<(granted: boolean) => void> = [];
+  private shareAnswer: ((outcome: Outcome) => void) | null = null;
+  private photoReport: ((report: PhotoBrowserReport) => void) | null = null;
 
   constructor(options: FakeBridgeOptions = {}) {
     this.identity = identityOf(options);
@@ -436,6 +488,160 @@ export class FakeBridge implements Bridge {
   pullToRefresh(): void {
     if (!this.onRefresh) throw new Error('The page set no refresh header');
     this.onRefresh();
+  }
+
+  // ---- Device modules
+
+  getPicture(options: PictureOptions): Promise<Outcome<{ data: string }>> {
+    this.cancelPicture();
+    const pick: FakePicturePick = { options: plain(options), status: 'open' };
+    this.picturePicks.push(pick);
+    return new Promise((resolve) => {
+      this.pictureAnswer = (outcome) => {
+        pick.status = outcome.status === 'done' ? 'done' : 'cancelled';
+        resolve(outcome);
+      };
+    });
+  }
+
+  /** The teacher picks a picture in the open picker; the page gets this local file address. */
+  choosePicture(address = 'file:///local/fake/photo.jpg'): void {
+    const answer = this.pictureAnswer;
+    if (!answer) throw new Error('No picture taker is open');
+    this.pictureAnswer = null;
+    answer(done({ data: address }));
+  }
+
+  /** The teacher cancels the open picker (nothing happens when none is open). */
+  cancelPicture(): void {
+    const answer = this.pictureAnswer;
+    this.pictureAnswer = null;
+    answer?.({ status: 'cancelled' });
+  }
+
+  openCameraModule(options: CameraModuleOptions, onReport: (report: CameraModuleReport) => void): Promise<Outcome> {
+    this.cameraModule = { options: plain(options) };
+    this.cameraReport = onReport;
+    return ok();
+  }
+
+  closeCameraModule(): Promise<Outcome> {
+    this.cameraModule = null;
+    this.cameraReport = null;
+    this.cameraModuleCloses += 1;
+    return ok();
+  }
+
+  /** The open camera module reports, e.g. { eventType: 'takePhoto', path }. */
+  reportCamera(report: CameraModuleReport): void {
+    if (!this.cameraReport) throw new Error('No camera module is open');
+    this.cameraReport(plain(report));
+  }
+
+  hasPermission(names: PermissionName[]): Promise<Outcome<PermissionResult[]>> {
+    return answered(done(names.map((name) => ({ name, granted: this.permissionState(name) === 'granted' }))));
+  }
+
+  async requestPermission(names: PermissionName[], code = 0): Promise<Outcome<{ list: PermissionResult[]; code: number }>> {
+    this.permissionRequests.push({ names: [...names], code });
+    for (const name of names) {
+      if (this.permissionState(name) !== 'ask') continue;
+      const granted = await new Promise<boolean>((resolve) => this.permissionAnswers.push(resolve));
+      this.permissions[name] = granted ? 'granted' : 'refused';
+    }
+    return done({ list: names.map((name) => ({ name, granted: this.permissionState(name) === 'granted' })), code });
+  }
+
+  /** The teacher answers the oldest open permission question. */
+  answerPermission(allow: boolean): void {
+    const answer = this.permissionAnswers.shift();
+    if (!answer) throw new Error('No permission question is open');
+    answer(allow);
+  }
+
+  permissionState(name: string): FakePermissionState {
+    return this.permissions[name] ?? this.defaultPermission;
+  }
+
+  cacheImage(url: string): Promise<Outcome<{ url: string }>> {
+    this.cachedImages.push(url);
+    return answered(plain(this.onCacheImage(url)));
+  }
+
+  share(content: ShareContent): Promise<Outcome> {
+    this.answerShare('cancelled');
+    const record: FakeShare = { content: plain(content), status: 'open' };
+    this.shares.push(record);
+    return new Promise((resolve) => {
+      this.shareAnswer = (outcome) => {
+        record.status = outcome.status;
+        resolve(outcome);
+      };
+    });
+  }
+
+  /** Ends the open share: 'done' (sent), 'refused' (failed) or 'cancelled'; nothing when none is open. */
+  answerShare(status: 'done' | 'refused' | 'cancelled'): void {
+    const answer = this.shareAnswer;
+    this.shareAnswer = null;
+    answer?.(status === 'done' ? done(undefined) : status === 'refused' ? { status, reason: '分享失败' } : { status });
+  }
+
+  showUploadProgress(): Promise<Outcome> {
+    this.uploadProgress = { title: '正在上传...', value: 0 };
+    return ok();
+  }
+
+  setUploadProgress(value: number, title?: string): Promise<Outcome> {
+    if (!this.uploadProgress) return answered({ status: 'refused', reason: 'the upload progress is not shown' });
+    this.uploadProgress = { title: title ?? this.uploadProgress.title, value };
+    this.uploadProgressValues.push(value);
+    return ok();
+  }
+
+  closeUploadProgress(): Promise<Outcome> {
+    this.uploadProgress = null;
+    return ok();
+  }
+
+  openMap(options: MapViewOptions): Promise<Outcome> {
+    this.map = { options: plain(options), annotations: [] };
+    return ok();
+  }
+
+  addMapAnnotations(annotations: MapAnnotation[]): Promise<Outcome> {
+    if (!this.map) return answered({ status: 'refused', reason: 'no map is open' });
+    this.map.annotations.push(...plain(annotations));
+    return ok();
+  }
+
+  closeMap(): Promise<Outcome> {
+    this.map = null;
+    return ok();
+  }
+
+  openPhotoBrowser(options: PhotoBrowserOptions, onReport: (report: PhotoBrowserReport) => void): Promise<Outcome> {
+    const browser = { options: plain(options), index: startIndex(options.images.length, options.activeIndex) };
+    this.photoBrowser = browser;
+    this.photoReport = onReport;
+    // The browser reports the picture it opens on, later, as the real one does.
+    later(() => {
+      if (this.photoBrowser === browser) onReport({ eventType: 'change', index: browser.index });
+    });
+    return ok();
+  }
+
+  closePhotoBrowser(): Promise<Outcome> {
+    this.photoBrowser = null;
+    this.photoReport = null;
+    return ok();
+  }
+
+  /** The teacher swipes the photo browser to `index`: its onReport hears it at once. */
+  swipePhotoBrowser(index: number): void {
+    if (!this.photoBrowser || !this.photoReport) throw new Error('No photo browser is open');
+    this.photoBrowser.index = index;
+    this.photoReport({ eventType: 'change', index });
   }
 
   // ---- Device

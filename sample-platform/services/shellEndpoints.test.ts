@@ -1,0 +1,138 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SERVICE_PREFIXES, type ServerBases } from '../../config/environments';
+import { ENDPOINT_PATHS } from '../../src/script/httpUrl';
+import { authkey } from '../../src/script/verifyCodeKey';
+import type { EndpointContext } from '../endpoint';
+import { buildServer } from '../server';
+import { SAMPLE_CONTACT_PHONE } from './app';
+import { createState } from '../state';
+import { SAMPLE_SMS_CODE, ssoEndpoints, VERIFY_TIME_WINDOW_MS } from './sso';
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await buildServer({});
+});
+afterEach(() => app.close());
+
+/** The address the app sends an endpoint to, on the production set of the sample platform. */
+function appAddress(key: string): string {
+  for (const [base, paths] of Object.entries(ENDPOINT_PATHS) as [keyof ServerBases, Record<string, string>][]) {
+    if (Object.hasOwn(paths, key)) return SERVICE_PREFIXES[base] + paths[key];
+  }
+  throw new Error(`no endpoint ${key}`);
+}
+
+const form = (values: Record<string, string | number>) => ({
+  headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  payload: new URLSearchParams(Object.entries(values).map(([k, v]) => [k, String(v)])).toString(),
+});
+
+const post = async (key: string, values: Record<string, string | number>) =>
+  (await app.inject({ method: 'POST', url: appAddress(key), ...form(values) })).json();
+
+it.each(['uploadFile', 'getSystemContact', 'getProvinceByCityCode', 'getVerifyCodes'])(
+  '%s is answered at the address the app sends it to',
+  async (key) => {
+    const answer = (await app.inject({ method: 'POST', url: appAddress(key) })).json();
+    expect(answer.message).not.toBe('接口不存在');
+  },
+);
+
+describe('uploadFile', () => {
+  const upload = (file: Blob | null, key = 'photo') => {
+    const body = new FormData();
+    body.append('OpenId', '');
+    body.append('key', key);
+    if (file) body.append('api_file', file, 'photo.jpg');
+    return app.inject({ method: 'POST', url: appAddress('uploadFile'), payload: body, headers: { host: 'phone.test:8080' } });
+  };
+
+  it('stores the picture and serves it back at the answered address', async () => {
+    const bytes = Buffer.from('not really a jpeg, but bytes all the same');
+    const answer = (await upload(new Blob([bytes], { type: 'image/jpeg' }))).json();
+    expect(answer).toMatchObject({ code: 200 });
+    const url = new URL(answer.data.url);
+    expect(url.origin + url.pathname.replace(/[^/]+$/, '')).toBe('http://phone.test:8080/__sample/uploads/');
+    const served = await app.inject({ url: url.pathname });
+    expect([served.statusCode, served.headers['content-type'], served.rawPayload.equals(bytes)]).toEqual([200, 'image/jpeg', true]);
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('serves a file that could run in the page as a download', async () => {
+    const answer = (await upload(new Blob(['<script>alert(1)</script>'], { type: 'text/html' }))).json();
+    const served = await app.inject({ url: new URL(answer.data.url).pathname });
+    expect(served.headers['content-type']).toBe('application/octet-stream');
+    expect(served.headers['content-disposition']).toMatch(/^attachment/);
+  });
+
+  it.each([
+    ['no file', null, 'photo', 1001],
+    ['an empty file', new Blob([], { type: 'image/jpeg' }), 'photo', 1001],
+    ['another key', new Blob(['x'], { type: 'image/jpeg' }), 'video', 1002],
+  ])('refuses %s', async (_case, file, key, code) => {
+    expect((await upload(file, key)).json()).toMatchObject({ code, data: null });
+  });
+
+  it('forgets uploads on reset', async () => {
+    const answer = (await upload(new Blob(['x'], { type: 'image/png' }))).json();
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect((await app.inject({ url: new URL(answer.data.url).pathname })).statusCode).toBe(404);
+  });
+});
+
+describe('getSystemContact', () => {
+  it('answers the contact phone, with or without a token', async () => {
+    const answer = (await app.inject({ url: `${appAddress('getSystemContact')}?OpenId=` })).json();
+    expect(answer).toEqual({ code: 200, message: '成功', data: { mobile: SAMPLE_CONTACT_PHONE } });
+  });
+});
+
+describe('getProvinceByCityCode', () => {
+  it.each([
+    ['131', { code: 200, data: { provice_Id: '110100', city_code: '131', provice_name: '北京' } }],
+    ['289', { code: 200, data: { provice_Id: '310100', city_code: '289', provice_name: '上海' } }],
+    ['9999', { code: 1002, message: '暂未开通该城市', data: null }],
+    ['toString', { code: 1002, data: null }],
+    ['', { code: 1001, message: '城市编码不能为空' }],
+  ])('CityCode %j', async (code, expected) => {
+    const answer = (await app.inject({ url: `${appAddress('getProvinceByCityCode')}?CityCode=${code}` })).json();
+    expect(answer).toMatchObject(expected);
+  });
+});
+
+describe('getVerifyCodes', () => {
+  const cell = '13812345678';
+
+  it('accepts a request signed with the app constant', async () => {
+    const time = Date.now();
+    expect(await post('getVerifyCodes', { cell, time, authkey: authkey(time, cell), OpenId: '' })).toMatchObject({ code: 200 });
+  });
+
+  it('records the sent code for the phone, and nothing for a refused request', async () => {
+    const state = createState();
+    const send = ssoEndpoints['home/Api/getVerifyCode']!;
+    const ctx = (values: Record<string, unknown>): EndpointContext =>
+      ({ method: 'POST', form: values, query: {}, files: [], headers: {}, state, env: 'production' });
+    const time = Date.now();
+    await send(ctx({ cell: '13900000000', time: String(time), authkey: 'f'.repeat(32) }));
+    await send(ctx({ cell, time: String(time), authkey: authkey(time, cell) }));
+    expect([...state.smsCodes.keys()]).toEqual([cell]);
+    expect(state.smsCodes.get(cell)?.code).toBe(SAMPLE_SMS_CODE);
+  });
+
+  it.each([
+    ['a key for another phone', (t: number) => ({ cell, time: t, authkey: authkey(t, '13900000000') }), 1001],
+    ['a key for another time', (t: number) => ({ cell, time: t, authkey: authkey(t + 1, cell) }), 1001],
+    ['a key made with another constant', (t: number) => ({ cell, time: t, authkey: authkey(t, cell, 'Other@0001') }), 1001],
+    ['no time', (t: number) => ({ cell, authkey: authkey(t, cell) }), 1001],
+    ['a stale time', (t: number) => ({ cell, time: t - VERIFY_TIME_WINDOW_MS - 1000, authkey: authkey(t - VERIFY_TIME_WINDOW_MS - 1000, cell) }), 1002],
+    ['a time far ahead', (t: number) => ({ cell, time: t + VERIFY_TIME_WINDOW_MS + 1000, authkey: authkey(t + VERIFY_TIME_WINDOW_MS + 1000, cell) }), 1002],
+    ['no phone', (t: number) => ({ time: t, authkey: authkey(t, '') }), 1003],
+  ])('refuses %s with a message', async (_case, values, code) => {
+    const answer = await post('getVerifyCodes', values(Date.now()));
+    expect(answer.code).toBe(code);
+    expect(answer.message).not.toBe('');
+  });
+});

@@ -1,0 +1,110 @@
+// Draws the tab bar icons (home, book, compass, person) as 48x48 PNGs: grey for a normal tab, dark for the
+// selected one. Run once with `node scripts/make-tab-icons.mjs`; the output lives in public/image/icon/.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const SIZE = 48;
+const SUB = 4; // subsamples per axis, for smooth edges
+const STROKE = 3.5;
+const out = resolve(dirname(new URL(import.meta.url).pathname), '../public/image/icon');
+
+// ---- Shapes: each is a test (x, y) => inside
+
+function segmentDistance(px, py, [ax, ay], [bx, by]) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+}
+
+const stroke = (points) => (x, y) => {
+  for (let i = 1; i < points.length; i += 1) {
+    if (segmentDistance(x, y, points[i - 1], points[i]) <= STROKE / 2) return true;
+  }
+  return false;
+};
+
+const polygon = (points) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+
+const ring = (cx, cy, r) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= STROKE / 2;
+const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
+const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const halfEllipse = (cx, cy, rx, ry) => (x, y) => y <= cy && ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+
+const ICONS = {
+  sy: [stroke([[6, 23], [24, 8], [42, 23]]), stroke([[11, 21], [11, 40], [37, 40], [37, 21]]), rect(20, 29, 28, 40)],
+  kc: [stroke([[24, 14], [8, 10], [8, 36], [24, 40], [40, 36], [40, 10], [24, 14]]), stroke([[24, 14], [24, 40]])],
+  fx: [ring(24, 24, 17), polygon([[32, 16], [26.5, 26.5], [16, 32], [21.5, 21.5]])],
+  wd: [disc(24, 15, 7.5), halfEllipse(24, 41, 15, 13)],
+};
+
+const COLOURS = { normal: [0x99, 0x99, 0x99], selected: [0x33, 0x33, 0x33] };
+
+// ---- PNG
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function png(shapes, [r, g, b]) {
+  const rows = Buffer.alloc(SIZE * (1 + SIZE * 4));
+  for (let y = 0; y < SIZE; y += 1) {
+    const row = y * (1 + SIZE * 4);
+    rows[row] = 0; // no filter
+    for (let x = 0; x < SIZE; x += 1) {
+      let covered = 0;
+      for (let sy = 0; sy < SUB; sy += 1) {
+        for (let sx = 0; sx < SUB; sx += 1) {
+          const px = x + (sx + 0.5) / SUB;
+          const py = y + (sy + 0.5) / SUB;
+          if (shapes.some((inside) => inside(px, py))) covered += 1;
+        }
+      }
+      const at = row + 1 + x * 4;
+      rows.set([r, g, b, Math.round((255 * covered) / (SUB * SUB))], at);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(SIZE, 0);
+  header.writeUInt32BE(SIZE, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+mkdirSync(out, { recursive: true });
+for (const [name, shapes] of Object.entries(ICONS)) {
+  writeFileSync(resolve(out, `tab_${name}.png`), png(shapes, COLOURS.normal));
+  writeFileSync(resolve(out, `tab_xz_${name}.png`), png(shapes, COLOURS.selected));
+}
+console.log(`tab icons written to ${out}`);

@@ -1,0 +1,26 @@
+// The device modules the container carries out for pages, built once per start over its dialog layer.
+import type { DeviceSettings } from '../device';
+import type { Dialogs } from '../dialogs';
+import { createCameraModule } from './cameraModule';
+import { createImageCache } from './imageCache';
+import { createPermissions, permissionQuestion } from './permissions';
+import { createPictureTaker } from './pictureTaker';
+import { createShareSheet } from './share';
+import { createUploadProgress } from './uploadProgress';
+
+export function createDeviceModules(layer: HTMLElement, settings: DeviceSettings, dialogs: Dialogs) {
+  return {
+    pictures: createPictureTaker(layer),
+    camera: createCameraModule(layer),
+    permissions: createPermissions(settings.permissions, async (name) => {
+      const question = permissionQuestion(settings.appName, name);
+      const answer = await dialogs.confirm({ ...question, buttons: ['拒绝', '允许'] });
+      return answer.status === 'done' && answer.value.buttonIndex === 2;
+    }),
+    images: createImageCache(),
+    share: createShareSheet(layer, () => settings.share),
+    uploadProgress: createUploadProgress(layer),
+  };
+}
+
+export type DeviceModules = ReturnType<typeof createDeviceModules>;
