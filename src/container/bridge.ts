@@ -379,6 +379,14 @@ export interface Bridge {
   /** The full-screen photo browser, laid over this page (frames opened later lie above it). */
   openPhotoBrowser(options: PhotoBrowserOptions, onReport: (report: PhotoBrowserReport) => void): Promise<Outcome>;
   closePhotoBrowser(): Promise<Outcome>;
+  /** Push: whether the service is stopped (1) or running (0). */
+  pushStopped(): Promise<Outcome<{ value: number }>>;
+  pushResume(): Promise<Outcome>;
+  pushStop(): Promise<Outcome>;
+  /** Binds the device to an alias and a tag list in one call. */
+  pushBind(alias: string, tags: string[]): Promise<Outcome<{ statusCode: number }>>;
+  /** The customer-service chat module, initialised once with the app's key. */
+  initChat(appKey: string): Promise<Outcome>;
 
   // Device
   setStatusBarStyle(style: 'dark' | 'light'): Promise<Outcome>;

@@ -227,6 +227,11 @@ export class Container {
     showUploadProgress: () => this.modules.uploadProgress.show(),
     setUploadProgress: (_c: PageLink, value: number, title?: string) => this.modules.uploadProgress.set(value, title),
     closeUploadProgress: () => this.modules.uploadProgress.close(),
+    pushStopped: () => this.modules.push.stopped(),
+    pushResume: () => this.modules.push.resume(),
+    pushStop: () => this.modules.push.stop(),
+    pushBind: (_c: PageLink, alias: string, tags: string[]) => this.modules.push.bind(alias, tags),
+    initChat: (_c: PageLink, appKey: string) => this.modules.chat.init(appKey),
     setStatusBarStyle: (_c: PageLink, style: 'dark' | 'light') => {
       this.el.statusBar.dataset.style = style === 'light' ? 'light' : 'dark';
       return done(undefined);

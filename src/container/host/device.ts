@@ -20,6 +20,8 @@ export interface DeviceSettings {
   permissions: string;
   /** Whether a share to a target app goes out. */
   share: 'ok' | 'fail';
+  /** Whether push starts out stopped (as after a sign-out on the phone). */
+  push: 'running' | 'stopped';
 }
 
 export const ENTRY_PAGE = 'index';
@@ -39,6 +41,7 @@ export const SETTING_FIELDS: SettingField[] = [
   { key: 'safeBottom', label: '底部安全区' },
   { key: 'permissions', label: '权限', choices: ['granted', 'refused', 'ask'] },
   { key: 'share', label: '分享结果', choices: ['ok', 'fail'] },
+  { key: 'push', label: '推送', choices: ['running', 'stopped'] },
 ];
 
 function defaults(os: SystemType): DeviceSettings {
@@ -54,6 +57,7 @@ function defaults(os: SystemType): DeviceSettings {
     entryParam: {},
     permissions: 'granted',
     share: 'ok',
+    push: 'running',
   };
 }
 
@@ -89,6 +93,7 @@ export function readSettings(search: string): DeviceSettings {
     entryParam: objectParam(q.get('entryParam')),
     permissions: text('permissions', d.permissions),
     share: q.get('share') === 'fail' ? 'fail' : 'ok',
+    push: q.get('push') === 'stopped' ? 'stopped' : 'running',
   };
 }
 

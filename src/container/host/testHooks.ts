@@ -42,6 +42,8 @@ export function deviceHooks(container: Container) {
     shareTo: (target: string) => share.pick(target),
     cancelShare: () => share.cancel(),
     uploadProgress: () => uploadProgress.state(),
+    push: () => container.modules.push.state(),
+    chat: () => container.modules.chat.state(),
   };
 }
 

@@ -171,6 +171,11 @@ export class PageBridge implements Bridge {
   requestPermission: Bridge['requestPermission'] = (names, code) => this.call('requestPermission', names, code);
   cacheImage: Bridge['cacheImage'] = (url) => this.call('cacheImage', url);
   share: Bridge['share'] = (content) => this.call('share', content);
+  pushStopped: Bridge['pushStopped'] = () => this.call('pushStopped');
+  pushResume: Bridge['pushResume'] = () => this.call('pushResume');
+  pushStop: Bridge['pushStop'] = () => this.call('pushStop');
+  pushBind: Bridge['pushBind'] = (alias, tags) => this.call('pushBind', alias, tags);
+  initChat: Bridge['initChat'] = (appKey) => this.call('initChat', appKey);
   showUploadProgress: Bridge['showUploadProgress'] = () => this.call('showUploadProgress');
   setUploadProgress: Bridge['setUploadProgress'] = (value, title) => this.call('setUploadProgress', value, title);
   closeUploadProgress: Bridge['closeUploadProgress'] = () => this.call('closeUploadProgress');

@@ -164,6 +164,7 @@ export class FakeBridge implements Bridge {
   // Device
   statusBarStyle: 'dark' | 'light' | null = null;
   closedApp = false;
+  closedAppSilently = false;
   restartedApp = false;
 
   private readonly handlers = new Map<string, EventHandler[]>();
@@ -651,8 +652,48 @@ export class FakeBridge implements Bridge {
     return ok();
   }
 
-  closeApp(_options?: { silent?: boolean }): Promise<Outcome> {
+  closeApp(options?: { silent?: boolean }): Promise<Outcome> {
     this.closedApp = true;
+    this.closedAppSilently = options?.silent === true;
+    return ok();
+  }
+
+  // ---- Push and chat
+
+  /** What `pushStopped` answers as its `value`; a test may set any value the service could send. */
+  pushStoppedValue: unknown = 0;
+  /** Push calls in order: "stopped?", "resume", "stop", "bind <alias> [tags]". */
+  readonly pushLog: string[] = [];
+  pushAlias: string | null = null;
+  pushTags: string[] = [];
+  chatAppKey: string | null = null;
+
+  pushStopped(): Promise<Outcome<{ value: number }>> {
+    this.pushLog.push('stopped?');
+    return answered(done({ value: this.pushStoppedValue as number }));
+  }
+
+  pushResume(): Promise<Outcome> {
+    this.pushLog.push('resume');
+    this.pushStoppedValue = 0;
+    return ok();
+  }
+
+  pushStop(): Promise<Outcome> {
+    this.pushLog.push('stop');
+    this.pushStoppedValue = 1;
+    return ok();
+  }
+
+  pushBind(alias: string, tags: string[]): Promise<Outcome<{ statusCode: number }>> {
+    this.pushAlias = String(alias);
+    this.pushTags = plain(tags);
+    this.pushLog.push(`bind ${this.pushAlias} [${this.pushTags.join(',')}]`);
+    return answered(done({ statusCode: 0 }));
+  }
+
+  initChat(appKey: string): Promise<Outcome> {
+    this.chatAppKey = appKey;
     return ok();
   }
 

@@ -5,6 +5,7 @@ import { createCameraModule } from './cameraModule';
 import { createImageCache } from './imageCache';
 import { createPermissions, permissionQuestion } from './permissions';
 import { createPictureTaker } from './pictureTaker';
+import { createChat, createPush } from './push';
 import { createShareSheet } from './share';
 import { createUploadProgress } from './uploadProgress';
 
@@ -20,6 +21,8 @@ export function createDeviceModules(layer: HTMLElement, settings: DeviceSettings
     images: createImageCache(),
     share: createShareSheet(layer, () => settings.share),
     uploadProgress: createUploadProgress(layer),
+    push: createPush(settings.push === 'stopped'),
+    chat: createChat(),
   };
 }
 
