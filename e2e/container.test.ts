@@ -149,3 +149,32 @@ test('a remote page opens in a frame that has no bridge', async ({ phone }) => {
   const windows = await phone.device<{ windows: { name: string }[] }>('(d) => d.windows()');
   expect(windows.windows.map((w) => w.name)).toEqual(['root']);
 });
+
+test('a swipe across a frame group member turns the group, unless swiping is off', async ({ phone }) => {
+  await phone.start({ entry: 'e2e/probe' });
+  const open = (scrollEnabled: boolean) => `async (b) => {
+    window.__reports = [];
+    await b.openFrameGroup({ name: "guide_group", rect: { x: 0, y: 0, w: "auto", h: "auto" }, scrollEnabled: ${scrollEnabled}, preload: 0,
+      frames: [1, 2, 3].map((n) => ({ name: "page" + n, page: "e2e/probe", pageParam: { note: "p" + n } })) },
+      (index, name) => window.__reports.push(index + ":" + name));
+  }`;
+  await phone.withBridge('root', undefined, open(true));
+  await phone.frame('root', 'page1');
+  const swipeLeft = async () => {
+    await phone.page.mouse.move(300, 400);
+    await phone.page.mouse.down();
+    await phone.page.mouse.move(80, 405, { steps: 4 });
+    await phone.page.mouse.up();
+  };
+  await swipeLeft();
+  await expect(phone.iframe('root', 'page2')).toBeVisible();
+  await expect(phone.iframe('root', 'page1')).toBeHidden();
+  const root = await phone.frame('root');
+  await expect.poll(() => root.evaluate(() => (window as never as { __reports: string[] }).__reports)).toEqual(['0:page1', '1:page2']);
+
+  await phone.withBridge('root', undefined, open(false));
+  await phone.frame('root', 'page1');
+  await swipeLeft();
+  await phone.page.waitForTimeout(300);
+  await expect(phone.iframe('root', 'page1')).toBeVisible();
+});

@@ -181,6 +181,7 @@ export class Container {
       if (outcome.status === 'done') this.reportGroupIndex(c.windowName, name);
       return outcome;
     },
+    swipeFrameGroup: (c: PageLink, direction: 'left' | 'right') => this.swipeFrameGroup(c, direction),
     setFrameGroupVisible: (c: PageLink, name: string, visible: boolean) =>
       this.changed(this.model.setGroupVisible(c.windowName, name, visible)),
     closeFrameGroup: (c: PageLink, name: string) => this.changed(this.model.closeGroup(c.windowName, name)),
@@ -296,6 +297,20 @@ export class Container {
     this.model.selectTab(w, index);
     this.layers.render();
     this.toWindowPages(windowName, 'tabitembtn', { index });
+  }
+
+  /** A swipe across a group member turns the group to its neighbour, when the group lets the teacher swipe. */
+  swipeFrameGroup(c: { windowName: string; frameName: string | null }, direction: 'left' | 'right'): Outcome {
+    const w = this.model.window(c.windowName);
+    const member = c.frameName === null ? undefined : w?.frames.get(c.frameName);
+    const group = member?.kind === 'group' ? w!.groups.get(member.group!) : undefined;
+    if (!w || !group) return refused('not in a frame group');
+    if (!group.scrollEnabled) return refused('swiping is off');
+    const next = group.index + (direction === 'left' ? 1 : -1);
+    if (next < 0 || next >= group.members.length) return done(undefined);
+    const outcome = this.changed(this.model.setGroupIndex(w, group.name, next));
+    this.reportGroupIndex(w.name, group.name);
+    return outcome;
   }
 
   private reportGroupIndex(windowName: string, group: string): void {

@@ -13,6 +13,9 @@ export function deviceHooks(container: Container) {
     settings: container.settings,
     fire: (name: string, value: Record<string, unknown> = {}) => container.firePlatformEvent(name, value),
     keyback: () => container.keyback(),
+    /** Swipes across a frame group member, as a finger would ("left" shows the next frame). */
+    swipe: (windowName: string, frameName: string, direction: 'left' | 'right') =>
+      container.swipeFrameGroup({ windowName, frameName }, direction),
     windows: () => container.describe(),
     toasts: () => container.dialogs.toastLog(),
     visibleToasts: () => container.dialogs.visibleToasts(),

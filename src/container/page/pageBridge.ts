@@ -19,6 +19,7 @@ import type { MapView } from './modules/mapView';
 import { openPhotoBrowser, type PhotoBrowser } from './modules/photoBrowser';
 import { installRefreshHeader, type RefreshHeader } from './refresh';
 import { watchScrollToBottom } from './scrollToBottom';
+import { watchSwipes } from './swipe';
 
 /** Events the page itself produces, without asking the container. */
 const LOCAL_EVENTS = new Set(['scrolltobottom']);
@@ -43,6 +44,8 @@ export class PageBridge implements Bridge {
     document.addEventListener('keydown', (e) => {
       if (e.key === 'Escape') void this.call('keyback');
     });
+    // Only a frame group member can be swiped away; the container decides whether its group allows it.
+    if (identity.frameName !== null) watchSwipes(document, (direction) => void this.call('swipeFrameGroup', direction));
   }
 
   private send(message: PageMessage): void {
