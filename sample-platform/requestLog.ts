@@ -27,11 +27,23 @@ export interface RequestLog {
   clear(): void;
 }
 
+/** Form fields that carry a secret: the log keeps only whether they were sent. */
+const SECRET_FIELD = /^(password|newpassword|oldpassword|repassword|pwd|OpenId)$/i;
+export const MASKED = '***';
+
+function masked(form: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(form)) {
+    out[key] = SECRET_FIELD.test(key) && value !== '' && value !== undefined && value !== null ? MASKED : value;
+  }
+  return out;
+}
+
 export function createRequestLog(): RequestLog {
   let entries: LoggedRequest[] = [];
   return {
     // A copy, so a handler that changes its form afterwards does not rewrite what was received.
-    record: (entry) => void entries.push(structuredClone(entry)),
+    record: (entry) => void entries.push(structuredClone({ ...entry, form: masked(entry.form) })),
     list: (path) => (path === undefined ? [...entries] : entries.filter((entry) => entry.path === path)),
     clear: () => void (entries = []),
   };

@@ -6,6 +6,7 @@ import { solidPng } from './png';
 import { readRequestInput, summarizeFiles } from './requestInput';
 import type { SampleState } from './state';
 import { registerUploadRoutes } from './uploads';
+import { registerArticlePages } from './articlePages';
 
 export function registerSampleRoutes(app: FastifyInstance, state: SampleState): void {
   app.route({
@@ -27,4 +28,5 @@ export function registerSampleRoutes(app: FastifyInstance, state: SampleState): 
   });
 
   registerUploadRoutes(app, state);
+  registerArticlePages(app);
 }

@@ -49,7 +49,7 @@ describe('routing of API calls', () => {
     expect(answer).toMatchObject({ code: 200, data: { method: 'GET', env } });
   });
 
-  it.each(['/sso/index/login', '/app//intf/api/login', '/order~qa/x', '/sso/toString', '/sso/test/whoami/extra'])(
+  it.each(['/sso/index/login', '/app//intf/api/nothing', '/order~qa/x', '/sso/toString', '/sso/test/whoami/extra'])(
     'unknown endpoint %s answers the envelope 404 with HTTP 200',
     async (url) => {
       const response = await app.inject({ url, method: 'POST' });
@@ -85,7 +85,7 @@ describe('request bodies in bracket form', () => {
       form: { OpenId: 't1', data: { self_introduction: [{ type: 'text', content: '你好' }] } },
       files: [],
       deviceType: '2',
-      teachers: 0,
+      teachers: 3,
     });
   });
 

@@ -1,6 +1,8 @@
 // The platform's memory. Roads through the app change it (sign in, apply, end a lesson); the control API's
 // reset brings back the fixtures, so every test starts from the same teachers.
 
+import { SAMPLE_TEACHERS } from './fixtures/teachers';
+
 /** A teacher account; screens' endpoints add the fields they read. */
 export interface TeacherRecord {
   loginId: string;
@@ -34,7 +36,7 @@ export interface SampleState {
 }
 
 /** Teachers every fresh state holds (new, onboarding, formal), added with the endpoints that need them. */
-const FIXTURE_TEACHERS: readonly TeacherRecord[] = [];
+const FIXTURE_TEACHERS: readonly TeacherRecord[] = [...SAMPLE_TEACHERS];
 
 export function createState(): SampleState {
   return {

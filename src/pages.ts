@@ -8,8 +8,23 @@ export interface PageModule {
 export type PageTable = Record<string, () => Promise<PageModule>>;
 
 export const pages: PageTable = {
+  index: () => import('./shell/index/index.vue'),
+  'html/splash_controller': () => import('./shell/splash/splash_controller.vue'),
+  'html/guide/guide_page': () => import('./shell/guide/guide_page.vue'),
+  'html/guide/page1': () => import('./shell/guide/page1'),
+  'html/guide/page2': () => import('./shell/guide/page2'),
+  'html/guide/page3': () => import('./shell/guide/page3'),
+  'html/center/article_controller': () => import('./shell/center/article_controller'),
+  'html/center/novice_controller': () => import('./shell/center/novice_controller'),
+  'html/center/novice_view': () => import('./shell/center/novice_view.vue'),
+  'html/center/new_list_view': () => import('./shell/center/new_list_view.vue'),
   'html/common/bMap_location_controller': () => import('./common/bMap_location/bMap_location_controller'),
   'html/common/bMap_location_view': () => import('./common/bMap_location/bMap_location_view.vue'),
+  'html/frame0': () => import('./shell/tabs/home/frame0.vue'),
+  'html/frame1': () => import('./shell/tabs/courses/frame1.vue'),
+  'html/frame2': () => import('./shell/tabs/discover/frame2.vue'),
+  'html/user/login_controller': () => import('./shell/login/login_controller'),
+  'html/user/login_view': () => import('./shell/login/login_view.vue'),
   'html/social/photoBrowser_controller': () => import('./social/photoBrowser/photoBrowser_controller.vue'),
   'html/social/photoBrowser_header_view': () => import('./social/photoBrowser/photoBrowser_header_view.vue'),
 };

@@ -1,5 +1,7 @@
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
+import { landingImage } from '../helpContent';
+import * as teacherSession from './teacherSession';
 
 /** The platform contact phone the app stores as `cellphone`. */
 export const SAMPLE_CONTACT_PHONE = '13800138000';
@@ -24,6 +26,13 @@ function getProvinceByCityCode({ form, query }: EndpointContext) {
 
 /** Endpoints under the `APP_SERVER_V1` base. One line per endpoint: `'path/after/prefix': handler`. */
 export const appEndpoints: EndpointTable = {
+  'intf/util/setingImgs': ({ headers, env }) => ok(landingImage(headers, env)),
   'intf/util/getProvinceByCityCode': getProvinceByCityCode,
   'onlineadminv1/Apply/getSysContact': () => ok({ mobile: SAMPLE_CONTACT_PHONE }),
+  'intf/api/login': teacherSession.login,
+  'intf/user/signOut': teacherSession.quit,
+  'intf/Teacher/onStarts': teacherSession.onStart,
+  'intf/Teacher/fetchTeacherInfo': teacherSession.fetchTeacherInfo,
+  'intf/teacher/getLastInterView': teacherSession.getLastInterView,
+  'intf/teacher/addIsOrderTeacherTag': teacherSession.isOrderTaking,
 };

@@ -3,6 +3,7 @@ export { HTTP } from './http';
 export { HTTP_URL } from './httpUrl';
 export { API_Tool } from './apiTool';
 export { HELP_TOOL } from './helpTool';
+export { Article, articleFor } from './article';
 export {
   openWindow,
   openContent,

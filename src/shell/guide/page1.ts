@@ -1,0 +1,3 @@
+import { guidePicture } from './guidePicture';
+
+export default guidePicture(1);

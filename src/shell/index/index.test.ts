@@ -1,0 +1,20 @@
+import { mount } from '@vue/test-utils';
+import { afterEach, expect, it } from 'vitest';
+import { appConstants } from '../../../config/app';
+import { installFakeBridge, resetFakeBridge, settle } from '../../container/testing';
+import EntryPage from './index.vue';
+
+afterEach(() => resetFakeBridge());
+
+it('sets the dark status bar, inits the chat module, opens the splash and restarts after a hot update', async () => {
+  const fake = installFakeBridge({ windowName: 'root', pagePath: 'index' });
+  mount(EntryPage);
+  await settle();
+  expect(fake.statusBarStyle).toBe('dark');
+  expect(fake.chatAppKey).toBe(appConstants.chatAppKey);
+  expect(fake.windows).toEqual([{ name: 'splash_ctl', page: 'html/splash_controller', bounces: false }]);
+  expect(fake.restartedApp).toBe(false);
+  fake.emit('smartupdatefinish');
+  await settle();
+  expect(fake.restartedApp).toBe(true);
+});
