@@ -1,6 +1,7 @@
 // Signing in on the sign-in window: a refusal keeps the form, a teacher with an unfinished profile is sent on to
 // the personal-data step, and push is resumed and bound to the account.
 import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
+import { fingerprint } from '../sample-platform/requestLog';
 import { expect, test, type Phone } from './harness';
 
 async function openSignIn(phone: Phone, query: Record<string, string> = {}) {
@@ -42,5 +43,6 @@ test('a teacher part-way through onboarding signs in, push is resumed and bound,
   const stored = await view.evaluate(() => ({ mobile: localStorage.getItem('mobile'), token: localStorage.getItem('openid') }));
   expect(stored.mobile).toBe(JSON.stringify(cell));
   const onStart = (await phone.control('requests?path=/app/intf/Teacher/onStarts')) as Array<{ query: { OpenId?: string } }>;
-  expect(onStart.map((r) => JSON.stringify(r.query.OpenId))).toEqual([stored.token]);
+  // The log keeps a fingerprint of the token, never the token itself.
+  expect(onStart.map((r) => r.query.OpenId)).toEqual([fingerprint(JSON.parse(stored.token!))]);
 });

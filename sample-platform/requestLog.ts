@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { EnvironmentSet } from '../config/environments';
 
 export interface FileSummary {
@@ -27,14 +28,17 @@ export interface RequestLog {
   clear(): void;
 }
 
-/** Form fields that carry a secret: the log keeps only whether they were sent. */
+/** Fields that carry a secret: the log keeps a fingerprint, so a test can tell which value was sent. */
 const SECRET_FIELD = /^(password|newpassword|oldpassword|repassword|pwd|OpenId)$/i;
-export const MASKED = '***';
 
-function masked(form: Record<string, unknown>): Record<string, unknown> {
+export function fingerprint(secret: string): string {
+  return `sha256:${createHash('sha256').update(secret).digest('hex').slice(0, 12)}`;
+}
+
+function masked(fields: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(form)) {
-    out[key] = SECRET_FIELD.test(key) && value !== '' && value !== undefined && value !== null ? MASKED : value;
+  for (const [key, value] of Object.entries(fields)) {
+    out[key] = SECRET_FIELD.test(key) && typeof value === 'string' && value !== '' ? fingerprint(value) : value;
   }
   return out;
 }
@@ -43,7 +47,7 @@ export function createRequestLog(): RequestLog {
   let entries: LoggedRequest[] = [];
   return {
     // A copy, so a handler that changes its form afterwards does not rewrite what was received.
-    record: (entry) => void entries.push(structuredClone({ ...entry, form: masked(entry.form) })),
+    record: (entry) => void entries.push(structuredClone({ ...entry, form: masked(entry.form), query: masked(entry.query) })),
     list: (path) => (path === undefined ? [...entries] : entries.filter((entry) => entry.path === path)),
     clear: () => void (entries = []),
   };
