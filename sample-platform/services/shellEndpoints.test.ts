@@ -1,11 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SERVICE_PREFIXES, type ServerBases } from '../../config/environments';
-import { ENDPOINT_PATHS } from '../../src/script/httpUrl';
 import { authkey } from '../../src/script/verifyCodeKey';
 import type { EndpointContext } from '../endpoint';
 import { buildServer } from '../server';
+import { appAddress } from './appAddress';
 import { SAMPLE_CONTACT_PHONE } from './app';
 import { createState } from '../state';
 import { SAMPLE_SMS_CODE, ssoEndpoints, VERIFY_TIME_WINDOW_MS } from './sso';
@@ -16,13 +15,6 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-/** The address the app sends an endpoint to, on the production set of the sample platform. */
-function appAddress(key: string): string {
-  for (const [base, paths] of Object.entries(ENDPOINT_PATHS) as [keyof ServerBases, Record<string, string>][]) {
-    if (Object.hasOwn(paths, key)) return SERVICE_PREFIXES[base] + paths[key];
-  }
-  throw new Error(`no endpoint ${key}`);
-}
 
 const form = (values: Record<string, string | number>) => ({
   headers: { 'content-type': 'application/x-www-form-urlencoded' },

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SERVICE_PREFIXES, type ServerBases } from '../../config/environments';
-import { ENDPOINT_PATHS } from '../../src/script/httpUrl';
 import { SAMPLE_TEACHER_LOGINS, type SampleTeacherKind } from '../fixtures/teachers';
 import { buildServer } from '../server';
+import { appAddress } from './appAddress';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -12,12 +11,6 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-function appAddress(key: string): string {
-  for (const [base, paths] of Object.entries(ENDPOINT_PATHS) as [keyof ServerBases, Record<string, string>][]) {
-    if (Object.hasOwn(paths, key)) return SERVICE_PREFIXES[base] + paths[key];
-  }
-  throw new Error(`no endpoint ${key}`);
-}
 
 const post = async (key: string, values: Record<string, string | number> = {}) =>
   (

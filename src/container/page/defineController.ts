@@ -1,5 +1,5 @@
 // A window's controller page: the header, and the content frame below it, which gets the window's page
-// parameters unchanged.
+// parameters unchanged unless the controller works out its own.
 import { defineComponent, h, onMounted } from 'vue';
 import type { Bridge, PageParam } from '../bridge';
 import { bridge, plain } from '../bridge';
@@ -8,17 +8,39 @@ import ControllerHeader from './ControllerHeader.vue';
 /** Height of a window header below the status bar. */
 export const HEADER_HEIGHT = 44;
 
+export interface ContentFrame {
+  name: string;
+  page: string;
+  bounces?: boolean;
+  background?: string;
+  /** Parameters of the frame; the window's own when not given. */
+  pageParam?: PageParam;
+}
+
+/** What a controller shows below its header: a content frame, or a short notice when nothing sound can open. */
+export type ControllerContent = ContentFrame | { notice: string };
+
 export interface ControllerOptions {
   title: string | ((pageParam: PageParam) => string);
   /** The back arrow, which closes the window; on unless false. */
   back?: boolean;
   right?: { text?: string; icon?: string; onTap(bridge: Bridge): void };
-  frame: { name: string; page: string; bounces?: boolean; background?: string };
+  /** The content frame, or a function of the window's parameters and the content's top edge. */
+  frame: ContentFrame | ((pageParam: PageParam, top: number) => ControllerContent);
 }
 
 export function contentTop(b: Bridge): number {
   return b.identity.device.safeArea.top + HEADER_HEIGHT;
 }
+
+const noticeStyle = (top: number) => ({
+  margin: '0',
+  padding: `${top + 48}px 32px 0`,
+  textAlign: 'center',
+  color: '#888',
+  fontSize: '15px',
+  lineHeight: '1.6',
+});
 
 export function defineController(options: ControllerOptions) {
   return defineComponent({
@@ -26,18 +48,21 @@ export function defineController(options: ControllerOptions) {
     setup() {
       const b = bridge();
       const param = b.identity.pageParam;
+      const top = contentTop(b);
       const title = typeof options.title === 'function' ? options.title(param) : options.title;
+      const content = typeof options.frame === 'function' ? options.frame(param, top) : options.frame;
       onMounted(() => {
+        if ('notice' in content) return;
         void b.openFrame({
-          name: options.frame.name,
-          page: options.frame.page,
-          rect: { x: 0, y: contentTop(b), w: 'auto', h: 'auto' },
-          pageParam: plain(param),
-          bounces: options.frame.bounces,
-          background: options.frame.background,
+          name: content.name,
+          page: content.page,
+          rect: { x: 0, y: top, w: 'auto', h: 'auto' },
+          pageParam: plain(content.pageParam ?? param),
+          bounces: content.bounces,
+          background: content.background,
         });
       });
-      return () =>
+      return () => [
         h(ControllerHeader, {
           title,
           back: options.back !== false,
@@ -46,7 +71,9 @@ export function defineController(options: ControllerOptions) {
           statusBarHeight: b.identity.device.safeArea.top,
           onBack: () => void b.closeWindow(),
           onRight: () => options.right?.onTap(b),
-        });
+        }),
+        'notice' in content ? h('p', { class: 'controller-notice', role: 'status', style: noticeStyle(top) }, content.notice) : null,
+      ];
     },
   });
 }
