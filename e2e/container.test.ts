@@ -178,3 +178,53 @@ test('a swipe across a frame group member turns the group, unless swiping is off
   await phone.page.waitForTimeout(300);
   await expect(phone.iframe('root', 'page1')).toBeVisible();
 });
+
+test.describe('more platform behaviour', () => {
+  test('a drag from the left edge closes the window, unless the window turned swipe-back off', async ({ phone }) => {
+    await phone.start({ entry: 'e2e/probe' });
+    const drag = async () => {
+      await phone.page.mouse.move(6, 300);
+      await phone.page.mouse.down();
+      await phone.page.mouse.move(260, 310, { steps: 8 });
+      await phone.page.mouse.up();
+    };
+    await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "locked_ctl", page: "e2e/probe", slidBackEnabled: false })');
+    await phone.frame('locked_ctl');
+    await drag();
+    await expect(phone.iframe('locked_ctl')).toHaveCount(1);
+    await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "free_ctl", page: "e2e/probe" })');
+    await phone.frame('free_ctl');
+    await phone.page.waitForTimeout(300);
+    await drag();
+    await expect(phone.iframe('free_ctl')).toHaveCount(0);
+    await expect(phone.iframe('locked_ctl')).toHaveCount(1);
+  });
+
+  test('a covered window hears viewdisappear; a tall page hears scrolltobottom once per arrival', async ({ phone }) => {
+    await phone.start({ entry: 'e2e/probe', entryParam: { listen: ['viewdisappear', 'scrolltobottom'], tall: true, threshold: 40 } });
+    const root = await phone.frame('root');
+    await root.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => phone.heard('root')).toEqual(['scrolltobottom {}']);
+    await root.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - 10));
+    await root.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await phone.page.waitForTimeout(200);
+    expect(await phone.heard('root')).toEqual(['scrolltobottom {}']);
+    await root.evaluate(() => window.scrollTo(0, 0));
+    await root.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => phone.heard('root')).toEqual(['scrolltobottom {}', 'scrolltobottom {}']);
+
+    await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "cover_ctl", page: "e2e/probe" })');
+    await expect.poll(() => phone.heard('root')).toEqual(['scrolltobottom {}', 'scrolltobottom {}', 'viewdisappear {}']);
+  });
+
+  test('run-script calls only what another page exposed', async ({ phone }) => {
+    await phone.start({ entry: 'e2e/probe' });
+    await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "target_ctl", page: "e2e/probe" })');
+    await phone.withBridge('target_ctl', undefined, '(b) => b.expose({ setBtnDisplay: (shown) => (document.body.dataset.btn = String(shown), "ok") })');
+    const run = (fn: string) => phone.withBridge('root', undefined, `(b) => b.runScript({ window: "target_ctl", fn: "${fn}", args: [false] })`);
+    expect(await run('setBtnDisplay')).toEqual({ status: 'done', value: 'ok' });
+    expect(await (await phone.frame('target_ctl')).evaluate(() => document.body.dataset.btn)).toBe('false');
+    expect(await run('alert')).toMatchObject({ status: 'refused' });
+    expect(await phone.withBridge('root', undefined, '(b) => b.runScript({ window: "nowhere", fn: "x" })')).toMatchObject({ status: 'unavailable' });
+  });
+});

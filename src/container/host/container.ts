@@ -351,8 +351,8 @@ export class Container {
       this.dialogs.tap(topDialog.buttons.length + 1, topDialog.id);
       return;
     }
-    // An open picture or share sheet is cancelled by the back key, as an action sheet is.
-    if (this.modules.pictures.cancel() || this.modules.share.cancel()) return;
+    // An open picture or share sheet is cancelled by the back key, as an action sheet is; the camera screen closes.
+    if (this.modules.pictures.cancel() || this.modules.share.cancel() || this.modules.camera.dismiss()) return;
     const top = this.model.top;
     const listeners = this.relay.listeners(this.windowPages(top.name), 'keyback');
     if (listeners.length > 0) {

@@ -35,4 +35,14 @@ describe('camera module', () => {
     expect(camera.state()).toBeNull();
     expect(reports).toEqual([{ eventType: 'open' }]);
   });
+
+  it('the back key leaves it as the close button does, and only when it is open', () => {
+    const camera = createCameraModule(layer);
+    const reports: CameraModuleReport[] = [];
+    expect(camera.dismiss()).toBe(false);
+    camera.open({}, (r) => reports.push(r));
+    expect(camera.dismiss()).toBe(true);
+    expect(reports.map((r) => r.eventType)).toEqual(['open', 'close']);
+    expect(layer.querySelector('[data-camera-module]')).toBeNull();
+  });
 });

@@ -9,6 +9,8 @@ import './deviceModules.css';
 export interface CameraModule {
   open(options: CameraModuleOptions, onReport: (report: CameraModuleReport) => void): Outcome;
   close(): Outcome;
+  /** The teacher leaves the camera screen (its close button, the back key); false when it is closed. */
+  dismiss(): boolean;
   /** Takes a picture with this file, as the shutter would; false when the module is closed. */
   shoot(file: Blob, name: string): Promise<boolean>;
   state(): { options: CameraModuleOptions } | null;
@@ -51,6 +53,14 @@ export function createCameraModule(layer: HTMLElement): CameraModule {
     return screen;
   }
 
+  function dismiss(): boolean {
+    const open = current;
+    if (!open) return false;
+    remove();
+    open.report({ eventType: 'close' });
+    return true;
+  }
+
   return {
     open(options, onReport) {
       remove();
@@ -58,12 +68,7 @@ export function createCameraModule(layer: HTMLElement): CameraModule {
       const open = {
         options: opts,
         report: onReport,
-        element: draw(opts, () => {
-          // The teacher closed the camera screen.
-          if (current !== open) return;
-          remove();
-          onReport({ eventType: 'close' });
-        }),
+        element: draw(opts, () => void dismiss()),
       };
       current = open;
       layer.append(open.element);
@@ -74,6 +79,7 @@ export function createCameraModule(layer: HTMLElement): CameraModule {
       remove();
       return done(undefined);
     },
+    dismiss,
     shoot,
     state: () => (current ? { options: { ...current.options } } : null),
   };
