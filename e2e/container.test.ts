@@ -227,4 +227,18 @@ test.describe('more platform behaviour', () => {
     expect(await run('alert')).toMatchObject({ status: 'refused' });
     expect(await phone.withBridge('root', undefined, '(b) => b.runScript({ window: "nowhere", fn: "x" })')).toMatchObject({ status: 'unavailable' });
   });
+
+  test('every page hears pause and resume when the app leaves and comes back to the foreground', async ({ phone }) => {
+    await phone.start({ entry: 'e2e/probe', entryParam: { listen: ['pause', 'resume'] } });
+    await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "upper_ctl", page: "e2e/probe", pageParam: { listen: ["pause", "resume"] } })');
+    await phone.frame('upper_ctl');
+    const background = (hidden: boolean) =>
+      phone.page.evaluate((h) => {
+        Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await background(true);
+    await background(false);
+    for (const win of ['root', 'upper_ctl']) await expect.poll(() => phone.heard(win)).toEqual(['pause {}', 'resume {}']);
+  });
 });

@@ -75,3 +75,13 @@ test('a 3001 answer to the start-up fetch signs the teacher out and shows the si
   expect(await splash.evaluate(() => localStorage.getItem('openid'))).toBeNull();
   await expect.poll(() => phone.device<{ msg: string }[]>('(d) => d.toasts().map((t) => t.msg)')).toContain('登录已失效，请重新登录');
 });
+
+test('a finished hot update restarts the app at once', async ({ phone }) => {
+  await phone.start();
+  await (await phone.frame('splash_ctl')).locator('[data-skip]').click();
+  await expect(phone.iframe('apiGuidePage')).toHaveCount(1);
+  await phone.device('(d) => d.fire("smartupdatefinish")');
+  // After the restart the app begins again at its splash, this time as a second start.
+  await expect(phone.iframe('apiGuidePage')).toHaveCount(0);
+  await expect(phone.iframe('splash_ctl')).toHaveCount(1);
+});
