@@ -1,7 +1,7 @@
 // The help-article table `Article`: key -> { url, title }. Screens take their help links from here rather than
 // writing addresses; each address is this page's `article_http` followed by the article's id, so it points at
 // the environment the page was loaded with.
-import { pageEnvironment, type PageEnvironment } from './environment';
+import { environmentTable } from './environment';
 
 export interface ArticleEntry {
   url: string;
@@ -71,25 +71,12 @@ export function buildArticleTable(articleHttp: string): ArticleTable {
   return table;
 }
 
-let builtFor: PageEnvironment | null = null;
-let built: ArticleTable | null = null;
-
-function currentTable(): ArticleTable {
-  const environment = pageEnvironment();
-  if (!built || builtFor !== environment) {
-    built = buildArticleTable(environment.article_http);
-    builtFor = environment;
-  }
-  return built;
-}
-
 /** This page's article table, read by key; every read hands out a fresh copy, so an opener may change it freely. */
-export const Article: ArticleTable = Object.defineProperties(
-  {},
-  Object.fromEntries(
-    ARTICLE_KEYS.map((key) => [key, { enumerable: true, get: () => ({ ...currentTable()[key] }) }]),
-  ),
-) as ArticleTable;
+export const Article: ArticleTable = environmentTable<ArticleTable>(
+  ARTICLE_KEYS,
+  (environment) => buildArticleTable(environment.article_http),
+  true,
+);
 
 /** Lookup by a key that may not be in the table (some openers name keys it lacks): absent then. */
 export function articleFor(key: string): ArticleEntry | undefined {

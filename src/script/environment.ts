@@ -43,3 +43,25 @@ export function selectEnvironment(
 export function pageEnvironment(): PageEnvironment {
   return current ?? selectEnvironment();
 }
+
+/**
+ * A table of this page that depends on its environment (endpoints, articles): an object whose keys read the
+ * table built from the page's environment, built on first read and again only if the environment changes.
+ */
+export function environmentTable<T extends object>(keys: readonly string[], build: (environment: PageEnvironment) => T, copy = false): T {
+  let builtFor: PageEnvironment | null = null;
+  let built: T | null = null;
+  const current = (): T => {
+    const environment = pageEnvironment();
+    if (!built || builtFor !== environment) {
+      built = build(environment);
+      builtFor = environment;
+    }
+    return built;
+  };
+  const read = (key: string) => {
+    const value = (current() as Record<string, unknown>)[key];
+    return copy && value && typeof value === 'object' ? { ...value } : value;
+  };
+  return Object.defineProperties({}, Object.fromEntries(keys.map((key) => [key, { enumerable: true, get: () => read(key) }]))) as T;
+}

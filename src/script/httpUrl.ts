@@ -2,7 +2,7 @@
 // joined exactly as they stand: a path beginning with "/" gives a double slash after the host, and a trailing "?"
 // is kept; the servers take both forms.
 import type { ServerBases } from '../../config/environments';
-import { pageEnvironment, type PageEnvironment } from './environment';
+import { environmentTable } from './environment';
 
 /** Paths of the endpoints the screens call, by the base they live on. */
 export const ENDPOINT_PATHS = {
@@ -144,27 +144,11 @@ export function buildEndpointTable(bases: ServerBases): HttpUrlTable {
   return table as HttpUrlTable;
 }
 
-let builtFor: PageEnvironment | null = null;
-let built: HttpUrlTable | null = null;
-
-function currentTable(): HttpUrlTable {
-  const environment = pageEnvironment();
-  if (!built || builtFor !== environment) {
-    built = buildEndpointTable(environment.bases);
-    builtFor = environment;
-  }
-  return built;
-}
-
 /**
  * The page's endpoint table. Read by key at call time; a key the table lacks reads as absent, which the request
  * client answers with "请输入请求的URL".
  */
-export const HTTP_URL: HttpUrlTable = Object.defineProperties(
-  {},
-  Object.fromEntries(
-    Object.values(ENDPOINT_PATHS).flatMap((paths) =>
-      Object.keys(paths).map((key) => [key, { enumerable: true, get: () => currentTable()[key as HttpUrlKey] }]),
-    ),
-  ),
-) as HttpUrlTable;
+export const HTTP_URL: HttpUrlTable = environmentTable<HttpUrlTable>(
+  Object.values(ENDPOINT_PATHS).flatMap((paths) => Object.keys(paths)),
+  (environment) => buildEndpointTable(environment.bases),
+);
