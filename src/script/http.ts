@@ -6,6 +6,7 @@ import { API_Tool } from './apiTool';
 import { HELP_TOOL } from './helpTool';
 import { logResponse } from './requestLog';
 import { getVerifyCodes as requestVerifyCode } from './verifyCode';
+import { isRecord } from './values';
 
 /** The platform's response envelope; `code` may come as a number or a text. */
 export interface HttpAnswer<T = any> {
@@ -61,8 +62,6 @@ function codeIs(answer: HttpAnswer | undefined, code: number): boolean {
   return typeof value === 'string' && Number(value) === code;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Anything but an envelope object (an empty body, a bare text, HTML from a proxy) is a transport error. */
 function readReport(answer: unknown, error: HttpError | undefined): { envelope?: HttpAnswer; error?: HttpError } {

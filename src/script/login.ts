@@ -8,6 +8,7 @@ import { HTTP_URL } from './httpUrl';
 import { alert, getStorage, getUserInfo, isEmpty, setStorage, setUserInfo } from './helpTool';
 import { delay, goBackToMain, openWindow } from './navigation';
 import { STORE_KEYS } from './storeKeys';
+import { isRecord } from './values';
 
 export const UPDATE_ONSTART_EVENT = 'update_onstart_notification';
 
@@ -19,8 +20,6 @@ export const WAIT_TEXT = '您已提交过面试，请耐心等待';
 
 type Fields = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Absent, null, 0, false or the empty text stand for "no profile". */
 const profileOrEmpty = (value: unknown): unknown => (value ? value : {});

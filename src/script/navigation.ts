@@ -71,6 +71,9 @@ export function removeAllStroage(): void {
 
 const ICON_FOLDER = 'image/icon/';
 
+/** Height of the tab bar above the bottom safe-area inset; the frames placed beside the tabs leave it free. */
+export const TAB_BAR_HEIGHT = 54;
+
 const TABS: Array<{ text: string; icon: string; frame: string; page: string; bounces?: boolean }> = [
   { text: '首页', icon: 'sy', frame: 'tab_frm_1', page: 'html/frame0', bounces: false },
   { text: '课程', icon: 'kc', frame: 'tab_frm_2', page: 'html/frame1' },
@@ -99,8 +102,7 @@ export function startIndexPage(): Promise<Outcome> {
     selectedTextColor: appConstants.tabSelectedTextColor,
     textSize: 11,
     textOffset: 5,
-    // The home tab's frame group leaves 54 points for the bar.
-    barHeight: 54,
+    barHeight: TAB_BAR_HEIGHT,
     tabs: TABS.map(tabItem),
   });
 }

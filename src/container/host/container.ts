@@ -64,7 +64,7 @@ export class Container {
     this.http = createHttpHost();
     this.modules = createDeviceModules(el.dialogs, settings, this.dialogs);
     this.layers = new Layers(el.windows, this.model, {
-      pageGone: (_address, iframe) => this.pageGone(iframe),
+      pageGone: (iframe) => this.pageGone(iframe),
       swipeBack: (name) => this.closeWindowNamed(name),
       tabTapped: (name, index) => this.tabTapped(name, index),
     }, () => settings.safeBottom);

@@ -10,9 +10,10 @@ import type {
   ToastOptions,
 } from '../bridge';
 import { done } from '../bridge';
+import { dialogButtons, textOf, type DialogKind } from '../dialogButtons';
 import './dialogs.css';
 
-export type DialogKind = 'alert' | 'confirm' | 'actionSheet' | 'webAlert';
+export type { DialogKind };
 
 export interface DialogSnapshot {
   id: number;
@@ -63,9 +64,6 @@ export interface Dialogs {
 }
 
 export const DEFAULT_TOAST_DURATION = 2000;
-const ALERT_BUTTONS = ['确定'];
-const CONFIRM_BUTTONS = ['取消', '确定'];
-const SHEET_CANCEL = '取消';
 const PROGRESS_TITLE = '加载中...';
 const PROGRESS_TEXT = '请稍候';
 
@@ -166,27 +164,20 @@ export function createDialogs(layer: HTMLElement): Dialogs {
     };
   }
 
-  function textOf(value: unknown): string {
-    return value === undefined || value === null ? '' : String(value);
-  }
-
-  function buttonsOr(given: string[] | undefined, fallback: string[]): string[] {
-    return Array.isArray(given) && given.length > 0 ? given.map(textOf) : [...fallback];
-  }
-
-  function alertLike(kind: DialogKind, o: AlertOptions | ConfirmOptions, fallback: string[]): Promise<ButtonAnswer> {
+  function alertLike(kind: DialogKind, o: AlertOptions | ConfirmOptions): Promise<ButtonAnswer> {
     const title = textOf(o.title);
     const msg = textOf(o.msg);
-    const buttons = buttonsOr(o.buttons, fallback);
+    const buttons = dialogButtons(kind, o);
     return openDialog(kind, title, msg, buttons, buildAlert(title, msg, buttons));
   }
 
   function actionSheet(o: ActionSheetOptions): Promise<ButtonAnswer> {
     const title = textOf(o.title);
-    const choices = Array.isArray(o.buttons) ? o.buttons.map(textOf) : [];
-    const cancel = textOf(o.cancelTitle) || SHEET_CANCEL;
-    const cancelIndex = choices.length + 1;
-    return openDialog('actionSheet', title, '', [...choices, cancel], (id, onTap) => {
+    const buttons = dialogButtons('actionSheet', o);
+    const choices = buttons.slice(0, -1);
+    const cancel = buttons[buttons.length - 1]!;
+    const cancelIndex = buttons.length;
+    return openDialog('actionSheet', title, '', buttons, (id, onTap) => {
       const cover = el('div', 'lsd-cover lsd-dim lsd-sheet-cover');
       // The dimmed background answers as the cancel button does.
       cover.addEventListener('click', (event) => {
@@ -280,13 +271,13 @@ export function createDialogs(layer: HTMLElement): Dialogs {
 
   return {
     toast,
-    alert: (o) => alertLike('alert', o ?? {}, ALERT_BUTTONS),
-    confirm: (o) => alertLike('confirm', o ?? {}, CONFIRM_BUTTONS),
+    alert: (o) => alertLike('alert', o ?? {}),
+    confirm: (o) => alertLike('confirm', o ?? {}),
     actionSheet: (o) => actionSheet(o ?? { buttons: [] }),
     showProgress: (o) => showProgress(o ?? {}),
     hideProgress,
     webAlert: async (msg) => {
-      const outcome = await alertLike('webAlert', { msg }, ALERT_BUTTONS);
+      const outcome = await alertLike('webAlert', { msg });
       return outcome.status === 'done' ? done(undefined) : outcome;
     },
 

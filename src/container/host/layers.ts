@@ -5,14 +5,9 @@ import type { FrameRect, Length } from '../bridge';
 import { isRemotePage, pageUrl } from '../protocol';
 import { frameShown, sortedFrames, type FrameState, type PageSlot, type WindowModel, type WindowState } from './windowModel';
 
-export interface PageAddress {
-  windowName: string;
-  frameName: string | null;
-}
-
 export interface LayerHooks {
   /** A page slot's iframe is about to be replaced or removed: its page is gone. */
-  pageGone(address: PageAddress, iframe: HTMLIFrameElement): void;
+  pageGone(iframe: HTMLIFrameElement): void;
   swipeBack(windowName: string): void;
   tabTapped(windowName: string, index: number): void;
 }
@@ -22,7 +17,6 @@ interface WindowLayer {
   raised: number;
 }
 
-const SWIPE_EDGE = 20;
 const TAB_BAR_HEIGHT = 50;
 
 export function tabBarHeight(w: WindowState): number {
@@ -100,8 +94,7 @@ export class Layers {
   }
 
   private forget(iframe: HTMLIFrameElement): void {
-    const windowName = iframe.dataset.window!;
-    this.hooks.pageGone({ windowName, frameName: iframe.dataset.frame ?? null }, iframe);
+    this.hooks.pageGone(iframe);
   }
 
   private renderWindow(w: WindowState, el: HTMLElement): void {
@@ -270,4 +263,3 @@ function animateIn(el: HTMLElement, w: WindowState): void {
   setTimeout(() => el.classList.remove('window-opening'), (w.animation?.duration ?? 250) + 50);
 }
 
-export { SWIPE_EDGE };

@@ -36,13 +36,6 @@ export class Relay {
     return this.links.get(iframe);
   }
 
-  find(windowName: string, frameName: string | null): PageLink | undefined {
-    for (const link of this.links.values()) {
-      if (link.windowName === windowName && link.frameName === frameName) return link;
-    }
-    return undefined;
-  }
-
   post(link: PageLink, message: HostMessage): void {
     link.port.postMessage(message);
   }

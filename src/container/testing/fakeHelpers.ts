@@ -1,9 +1,6 @@
 // Pieces of FakeBridge that need no bridge state: the in-memory store, request matching, dialog buttons.
 import { plain } from '../bridge';
 import type {
-  ActionSheetOptions,
-  AlertOptions,
-  ConfirmOptions,
   DeviceInfo,
   HttpError,
   HttpRequest,
@@ -99,31 +96,7 @@ export function httpError(error: Partial<HttpError> = {}): HttpError {
   return { statusCode: 0, kind: 'network', msg: error.kind ?? 'network', ...error };
 }
 
-export type DialogKind = 'alert' | 'confirm' | 'actionSheet' | 'webAlert';
-
-/** The buttons as the teacher sees them, in answer order (index 1 is the first). */
-export function dialogButtons(
-  kind: DialogKind,
-  options: AlertOptions | ConfirmOptions | ActionSheetOptions | { msg: string },
-): string[] {
-  switch (kind) {
-    case 'alert': {
-      const buttons = (options as AlertOptions).buttons;
-      return buttons?.length ? buttons : ['确定'];
-    }
-    case 'confirm': {
-      const buttons = (options as ConfirmOptions).buttons;
-      return buttons?.length ? buttons : ['取消', '确定'];
-    }
-    case 'actionSheet': {
-      // The cancel button is always the last index, right after the choices.
-      const sheet = options as ActionSheetOptions;
-      return [...sheet.buttons, sheet.cancelTitle || '取消'];
-    }
-    case 'webAlert':
-      return ['确定'];
-  }
-}
+export { dialogButtons, type DialogKind } from '../dialogButtons';
 
 /** Index counted from 1 of a button given by index or by its text; throws when the dialog has no such button. */
 export function buttonIndex(buttons: string[], which: number | string): number {

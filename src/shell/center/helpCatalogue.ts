@@ -1,6 +1,7 @@
 // The help catalogue of `mapcatalogs`: groups (tabs) with sections, each with its articles. Answers are read
 // defensively: a member of the wrong kind counts as missing, never as a crash.
 import { articleTitle } from './articleParams';
+import { isRecord } from '../../script/values';
 
 export type Record_ = Record<string, unknown>;
 
@@ -14,7 +15,6 @@ export const HELP_GROUP = 'ordeofflinergroup';
 export const LIST_PAGE = 'html/center/new_list_view';
 export const listFrameName = (index: number): string => `orderframe${index}`;
 
-const isRecord = (value: unknown): value is Record_ => typeof value === 'object' && value !== null && !Array.isArray(value);
 const records = (value: unknown): Record_[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** The catalogue's groups in display order; an answer that is no list has none. */

@@ -1,8 +1,7 @@
 // What the tab frames place in the tab layout window beside themselves, and where.
 import { bridge, type FrameRect } from '../../container/bridge';
+import { TAB_BAR_HEIGHT } from '../../script/navigation';
 
-/** Height of the tab bar above the bottom safe-area inset (as `startIndexPage` opens it). */
-export const TAB_BAR_HEIGHT = 54;
 
 /** The home tab's marketplace frames, shown only on tab 0. */
 export const HOME_FRAME_GROUP = 'home_frame_group';

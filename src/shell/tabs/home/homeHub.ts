@@ -2,6 +2,7 @@
 // start-up record, routes the teacher by it, keeps the tab layout's frames in step with the selected tab and asks
 // before the back key closes the app.
 import { bridge, isDone } from '../../../container/bridge';
+import { contentTop, HEADER_HEIGHT } from '../../../container/page/defineController';
 import { LOGIN_OUT_NOTIFICATION, REFRESH_ONSTART_NOTIFICATION, SWITCH_TABBAR_NOTIFICATION } from '../../../script/events';
 import { looseEquals } from '../../../script/formatters';
 import { HELP_TOOL } from '../../../script/helpTool';
@@ -12,9 +13,10 @@ import { delay, openWindow } from '../../../script/navigation';
 import { switchpage } from '../switchTab';
 import { belowHeaderAboveTabBar, HOME_FRAME_GROUP } from '../tabLayout';
 import { popIsOrder } from './orderTaking';
+import { isRecord } from '../../../script/values';
 
-/** Height of the home header below the status bar. */
-export const HOME_HEADER_HEIGHT = 44;
+/** Height of the home header below the status bar: a window header's. */
+export const HOME_HEADER_HEIGHT = HEADER_HEIGHT;
 
 /** The sign-in window waits this long on iOS, so that it opens over a tab layout that has finished appearing. */
 const IOS_LOGIN_DELAY_MS = 600;
@@ -42,8 +44,6 @@ export function checkSkipPage(): void {
   if (isSignedIn()) checkLoginSkipPage();
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Fetches and stores the start-up record; asks the order-taking question when it says so, and routes on request. */
 export function onStart(routing: boolean): Promise<void> {
@@ -92,7 +92,7 @@ export function initHomeFrameGroup(onIndexChange: (index: number) => void): void
   void b.openFrameGroup(
     {
       name: HOME_FRAME_GROUP,
-      rect: belowHeaderAboveTabBar(b.identity.device.safeArea.top + HOME_HEADER_HEIGHT),
+      rect: belowHeaderAboveTabBar(contentTop(b)),
       frames: HOME_FRAMES.map((frame) => ({ ...frame })),
       index: 0,
       preload: 1,
