@@ -2,6 +2,7 @@ import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { landingImage } from '../helpContent';
 import * as teacherSession from './teacherSession';
+import { accountAppEndpoints } from './account';
 
 /** The platform contact phone the app stores as `cellphone`. */
 export const SAMPLE_CONTACT_PHONE = '13800138000';
@@ -26,6 +27,7 @@ function getProvinceByCityCode({ form, query }: EndpointContext) {
 
 /** Endpoints under the `APP_SERVER_V1` base. One line per endpoint: `'path/after/prefix': handler`. */
 export const appEndpoints: EndpointTable = {
+  ...accountAppEndpoints,
   'intf/util/setingImgs': ({ headers, env }) => ok(landingImage(headers, env)),
   'intf/util/getProvinceByCityCode': getProvinceByCityCode,
   'onlineadminv1/Apply/getSysContact': () => ok({ mobile: SAMPLE_CONTACT_PHONE }),

@@ -1,6 +1,7 @@
 import { authkey } from '../../src/script/verifyCodeKey';
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
+import { accountSsoEndpoints } from './account';
 
 /** The code every "sent" SMS carries, so roads through the app can type it. */
 export const SAMPLE_SMS_CODE = '12345';
@@ -23,5 +24,6 @@ function getVerifyCode({ form, query, state }: EndpointContext) {
 
 /** Endpoints under the `SSO_SERVER` base. One line per endpoint: `'path/after/prefix': handler`. */
 export const ssoEndpoints: EndpointTable = {
+  ...accountSsoEndpoints,
   'home/Api/getVerifyCode': getVerifyCode,
 };
