@@ -25,6 +25,8 @@ export interface ControllerOptions {
   /** The back arrow, which closes the window; on unless false. */
   back?: boolean;
   right?: { text?: string; icon?: string; onTap(bridge: Bridge): void };
+  /** Taps on the title; the window's own counter lives as long as the window. */
+  onTitleTap?(bridge: Bridge): void;
   /** The content frame, or a function of the window's parameters and the content's top edge. */
   frame: ContentFrame | ((pageParam: PageParam, top: number) => ControllerContent);
 }
@@ -71,6 +73,7 @@ export function defineController(options: ControllerOptions) {
           statusBarHeight: b.identity.device.safeArea.top,
           onBack: () => void b.closeWindow(),
           onRight: () => options.right?.onTap(b),
+          onTitle: () => options.onTitleTap?.(b),
         }),
         'notice' in content ? h('p', { class: 'controller-notice', role: 'status', style: noticeStyle(top) }, content.notice) : null,
       ];
