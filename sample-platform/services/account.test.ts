@@ -1,0 +1,126 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { authkey } from '../../src/script/verifyCodeKey';
+import { SAMPLE_TEACHER_LOGINS } from '../fixtures/teachers';
+import { buildServer } from '../server';
+import { appAddress } from './appAddress';
+import { SAMPLE_SMS_CODE } from './sso';
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await buildServer({});
+});
+afterEach(() => app.close());
+
+type Values = Record<string, string | number>;
+
+async function call(key: string, values: Values = {}) {
+  const payload = new URLSearchParams(Object.entries(values).map(([k, v]) => [k, String(v)])).toString();
+  const res = await app.inject({ method: 'POST', url: appAddress(key), headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload });
+  return res.json() as { code: number; message: string; data: any };
+}
+
+async function sendCode(cell: string) {
+  const time = Date.now();
+  expect((await call('getVerifyCodes', { cell, time, authkey: authkey(time, cell), OpenId: '' })).code).toBe(200);
+}
+
+async function signIn(cell: string, password: string) {
+  return call('login', { cell, password });
+}
+
+const formal = SAMPLE_TEACHER_LOGINS.formal;
+
+describe('registration', () => {
+  it('creates an account that signs in with its password, kept only as a hash; the phone cannot register twice', async () => {
+    const cell = '13912345678';
+    await sendCode(cell);
+    const answer = await call('register', { cell, password: 'secret-1', verify_code: SAMPLE_SMS_CODE, parent_cell_number: '', invited_role: 1 });
+    expect(answer.code).toBe(200);
+    const token = answer.data.open_id as string;
+    expect(await call('OnRegisterTag', { OpenId: token })).toMatchObject({ code: 200 });
+    expect(await call('fetchTeacherInfo', { OpenId: token })).toMatchObject({ data: { is_formal: 0, interview_status: 0, level_display: 'T0' } });
+    expect(await signIn(cell, 'secret-1')).toMatchObject({ code: 200, data: { login_id: answer.data.login_id } });
+
+    await sendCode(cell);
+    expect(await call('register', { cell, password: 'secret-1', verify_code: SAMPLE_SMS_CODE })).toMatchObject({ message: '该手机号已注册' });
+  });
+
+  it.each([
+    ['a code never sent', false, { verify_code: SAMPLE_SMS_CODE }, '验证码错误或已失效'],
+    ['a wrong code', true, { verify_code: '00000' }, '验证码错误或已失效'],
+    ['a short password', true, { password: '12345' }, '密码至少为6位'],
+    ['a bad phone', true, { cell: '12345678901' }, '手机号格式不正确'],
+    ['a sample teacher phone', true, { cell: formal.phone }, '该手机号已注册'],
+  ])('refuses %s', async (_case, sent, change, message) => {
+    const values = { cell: '13912345678', password: 'secret-1', verify_code: SAMPLE_SMS_CODE, ...change };
+    if (sent) await sendCode(String(values.cell));
+    const answer = await call('register', values);
+    expect([answer.code === 200, answer.message]).toEqual([false, message]);
+  });
+});
+
+describe('password and phone', () => {
+  it('changes the password only with the old one; the old one stops working', async () => {
+    const token = (await signIn(formal.phone, formal.password)).data.open_id;
+    expect(await call('checkMyPwd', { OpenId: token, pwd: 'nope' })).toMatchObject({ message: '密码错误' });
+    expect(await call('checkMyPwd', { OpenId: token, pwd: formal.password })).toMatchObject({ code: 200 });
+    expect(await call('changePwd', { OpenId: token, oldpwd: 'nope', newpwd: 'brand-new' })).toMatchObject({ message: '原密码错误' });
+    expect(await call('changePwd', { OpenId: token, oldpwd: formal.password, newpwd: 'brand-new' })).toMatchObject({ code: 200 });
+    expect((await signIn(formal.phone, formal.password)).code).not.toBe(200);
+    expect((await signIn(formal.phone, 'brand-new')).code).toBe(200);
+  });
+
+  it('resets a forgotten password with a code sent to the phone, once', async () => {
+    const cell = SAMPLE_TEACHER_LOGINS.new.phone;
+    await sendCode(cell);
+    expect(await call('changePwdByCell', { cell, pwd: 'reset-pass', captcha: SAMPLE_SMS_CODE, OpenId: '' })).toMatchObject({ code: 200 });
+    expect(await call('changePwdByCell', { cell, pwd: 'again-pass', captcha: SAMPLE_SMS_CODE, OpenId: '' })).toMatchObject({ message: '验证码错误或已失效' });
+    expect((await signIn(cell, 'reset-pass')).code).toBe(200);
+  });
+
+  it('moves the account to a new phone confirmed by its code', async () => {
+    const token = (await signIn(formal.phone, formal.password)).data.open_id;
+    await sendCode('13911112222');
+    expect(await call('changeCell', { OpenId: token, cell: '13911112222', verify_code: '00000' })).toMatchObject({ message: '验证码错误或已失效' });
+    expect(await call('changeCell', { OpenId: token, cell: '13911112222', verify_code: SAMPLE_SMS_CODE })).toMatchObject({ code: 200 });
+    expect((await signIn('13911112222', formal.password)).code).toBe(200);
+  });
+
+  it.each(['changePwd', 'checkMyPwd', 'changeCell', 'fetchAllFlag', 'setflag', 'PublishFeedback', 'sendCertificate', 'OnRegisterTag'])(
+    '%s needs a sign-in',
+    async (key) => {
+      expect((await call(key, { OpenId: 'unknown' })).code).toBe(3001);
+    },
+  );
+});
+
+describe('settings, feedback and certificate', () => {
+  it('keeps the holiday flag the teacher set', async () => {
+    const token = (await signIn(formal.phone, formal.password)).data.open_id;
+    expect(await call('fetchAllFlag', { OpenId: token })).toMatchObject({ data: { holiday_flag: '0' } });
+    expect((await call('setflag', { OpenId: token, 'data[key]': 'holiday', 'data[value]': '2' })).code).not.toBe(200);
+    expect((await call('setflag', { OpenId: token, 'data[key]': 'holiday', 'data[value]': '1' })).code).toBe(200);
+    expect(await call('fetchAllFlag', { OpenId: token })).toMatchObject({ data: { holiday_flag: '1' } });
+  });
+
+  it('takes feedback with up to 8 photo addresses', async () => {
+    const token = (await signIn(formal.phone, formal.password)).data.open_id;
+    const feedback = (attachment: string, content = '很好') => call('PublishFeedback', { OpenId: token, content, attachment, type: 1, identity: 1 });
+    expect((await feedback('["http://a/1.jpg"]')).code).toBe(200);
+    expect((await feedback('[]', '')).code).not.toBe(200);
+    expect((await feedback(JSON.stringify(Array.from({ length: 9 }, (_, i) => `u${i}`)))).code).not.toBe(200);
+    expect((await feedback('not json')).code).not.toBe(200);
+  });
+
+  it.each([
+    ['formal', 'li@school.edu.cn', 200],
+    ['formal', 'not-mail', 1001],
+    ['new', 'li@school.edu.cn', 1002],
+  ] as const)('certificate for the %s teacher to %s answers %i', async (kind, email, code) => {
+    const login = SAMPLE_TEACHER_LOGINS[kind];
+    const token = (await signIn(login.phone, login.password)).data.open_id;
+    expect((await call('sendCertificate', { OpenId: token, email })).code).toBe(code);
+  });
+});
