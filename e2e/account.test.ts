@@ -1,6 +1,7 @@
 // The account road: a new phone registers with an SMS code and lands on personal data; a signed-in teacher sees
 // the mine tab, changes the password in settings, finds the environment page behind the title and signs out.
 import type { Frame } from '@playwright/test';
+import { appAddress } from '../sample-platform/services/appAddress';
 import { SAMPLE_SMS_CODE } from '../sample-platform/services/sso';
 import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 import { seriousA11yFindings } from './a11y';
@@ -125,6 +126,13 @@ test('a formal teacher sees the mine tab, changes the password, opens the enviro
   await title.click();
   await expect(phone.iframe('edition_ctl')).toHaveCount(0);
 
+  // The interview recorder's folder is cleared from the app's file area.
+  await phone.device('(d) => d.writeFile("fs://videoRecorder/interview.mp4", "video")');
+  await settings.getByRole('button', { name: '清除面试视频' }).click();
+  await expect(phone.page.locator('[data-dialog]')).toContainText('缓存清除成功');
+  await phone.device('(d) => d.tap(1)');
+  expect(await phone.device('(d) => d.fileExists("fs://videoRecorder/interview.mp4")')).toEqual({ status: 'done', value: { exists: false, directory: false } });
+
   await settings.getByRole('button', { name: '退出登录' }).click();
   await expect(phone.iframe('login_ctl')).toHaveCount(1);
   expect((await phone.device<{ log: string[] }>('(d) => d.push()')).log).toContain('stop');
@@ -135,6 +143,29 @@ test('a formal teacher sees the mine tab, changes the password, opens the enviro
   await expect.poll(() => toasts(phone)).toContain('账号或密码错误');
   await signIn(form, cell, 'brand-new-2026');
   await expect(phone.iframe('login_ctl')).toHaveCount(0);
+});
+
+test('a part-time teacher asks about working full time: the call is placed after the prompt and the request sent', async ({ phone }) => {
+  await phone.start({ entry: 'e2e/probe' });
+  const { phone: cell, password } = SAMPLE_TEACHER_LOGINS.onboarding;
+  const login = await phone.page.evaluate(
+    async ([url, values]) => (await fetch(url, { method: 'POST', body: new URLSearchParams(values) })).json(),
+    [appAddress('login'), { cell, password }] as const,
+  );
+  await phone.page.evaluate(([token]) => {
+    localStorage.setItem('openid', JSON.stringify(token));
+    localStorage.setItem('cellphone', JSON.stringify('13800138000'));
+  }, [login.data.open_id] as const);
+  await openWindow(phone, 'mine_ctl', 'html/frame3');
+  const mine = await phone.frame('mine_ctl');
+  await expect(mine.locator('[data-view="unformal"]')).toContainText('审核中');
+  await mine.getByRole('button', { name: '成为专职>>' }).click();
+  await expect(phone.page.locator('[data-dialog]')).toContainText('专职咨询电话：13800138000');
+  await phone.device('(d) => d.tap("去沟通")');
+  await expect(phone.page.locator('[data-dialog]')).toContainText('13800138000');
+  await phone.device('(d) => d.tap("呼叫")');
+  await expect.poll(() => phone.device<Array<{ number: string }>>('(d) => d.calls()')).toMatchObject([{ number: '13800138000' }]);
+  await expect.poll(async () => ((await phone.control('requests?path=/app/onlineadminv1/Apply/applyFullTime')) as unknown[]).length).toBe(1);
 });
 
 test.describe('the other account screens render and pass the accessibility check', () => {
