@@ -139,7 +139,7 @@ describe('registration screen', () => {
     await settle();
     expect(document.body.querySelector('.van-dialog__header')?.textContent).toBe('蓝杉账号注销协议');
     expect(document.body.querySelectorAll('.agreement-text p')).toHaveLength(15);
-    await wrapper.get('.register-back').trigger('click');
+    await wrapper.findAll('button').find((b) => b.text() === '返回登录')!.trigger('click');
     expect(fake.closedWindows).toEqual(['register_ctl']);
   });
 

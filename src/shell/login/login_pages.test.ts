@@ -54,13 +54,13 @@ describe('sign-in form', () => {
       ['请输入手机号', 'tel'],
       ['请输入密码', 'password'],
     ]);
-    expect(wrapper.findAll('.login-field').map((f) => f.findAll('svg').length)).toEqual([1, 2]);
+    expect(wrapper.findAll('.credential-field').map((f) => f.findAll('svg').length)).toEqual([1, 2]);
     expect(wrapper.findAll('button').map((b) => b.text()).filter(Boolean)).toEqual(['登录', '去注册', '忘记密码']);
   });
 
   it('shows and masks the password on each tap of the eye', async () => {
     const { wrapper } = open();
-    const eye = wrapper.find('.login-eye');
+    const eye = wrapper.find('.credential-eye');
     await eye.trigger('click');
     expect(wrapper.findAll('input')[1]!.attributes('type')).toBe('text');
     await eye.trigger('click');

@@ -75,7 +75,7 @@ describe('settings', () => {
     fake.files.add('fs://videoRecorder/1.mp4');
     fake.removeFolderOutcome = outcome;
     const shown = vi.spyOn(fake, 'showProgress');
-    await wrapper.findAll('.settings-row').find((r) => r.text().includes('清除面试视频'))!.trigger('click');
+    await wrapper.findAll('.menu-row').find((r) => r.text().includes('清除面试视频'))!.trigger('click');
     await settle();
     expect(shown.mock.calls).toEqual([[{ title: '清除缓存中...', text: '先喝杯茶...', modal: false }]]);
     expect(fake.removedFolders).toEqual(['fs://videoRecorder']);
@@ -85,7 +85,7 @@ describe('settings', () => {
 
   it('tells how to cancel the account', async () => {
     const { fake, wrapper } = await openSettings();
-    await wrapper.findAll('.settings-row').find((r) => r.text().includes('注销账号'))!.trigger('click');
+    await wrapper.findAll('.menu-row').find((r) => r.text().includes('注销账号'))!.trigger('click');
     expect(fake.dialogs.map((d) => [d.title, d.msg])).toEqual([['温馨提示', `请联系客服电话 ${appConstants.customerServicePhone}`]]);
   });
 
@@ -95,7 +95,7 @@ describe('settings', () => {
     ['opens', '实习证明', 'internship_proof_ctl', 'html/center/internship_proof_controller'],
   ])('%s "%s"', async (_verb, row, name, page) => {
     const { fake, wrapper } = await openSettings();
-    await wrapper.findAll('.settings-row').find((r) => r.text().includes(row))!.trigger('click');
+    await wrapper.findAll('.menu-row').find((r) => r.text().includes(row))!.trigger('click');
     expect(fake.windows.map((w) => [w.name, w.page])).toEqual([[name, page]]);
   });
 
