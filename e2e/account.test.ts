@@ -64,6 +64,7 @@ test('a new phone registers with an SMS code: a wrong code keeps the form, the r
   await view.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await view.getByRole('button', { name: '《用户协议》' }).click();
   await expect(view.locator('.agreement-text p')).toHaveCount(49);
+  expect(await seriousA11yFindings(view)).toEqual([]);
   if (SHOTS) await phone.page.screenshot({ path: `${SHOTS}/register-agreement.png` });
   await view.getByRole('button', { name: '关闭' }).click();
 
@@ -184,6 +185,12 @@ test.describe('the other account screens render and pass the accessibility check
       await expect(view.getByRole('button').last()).toBeVisible();
       await look(phone, name, view);
       expect(await seriousA11yFindings(await phone.frame(name))).toEqual([]);
+      if (name === 'internship_proof_ctl') {
+        // Nothing stored: the refusal dialog.
+        await view.getByRole('button', { name: '我要开实习证明' }).click();
+        await expect(view.getByText('等级在T1以上（包含T1）的才可开实习证明')).toBeVisible();
+        await look(phone, 'internship_refusal', view);
+      }
     });
   }
 });

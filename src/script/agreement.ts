@@ -107,7 +107,7 @@ const escapeHtml = (text: string): string =>
 /** The scrolling box of one text, one paragraph per entry. */
 function legalText(paragraphs: readonly string[]): string {
   const body = paragraphs.map((p) => `<p style="margin:0 0 8px;text-indent:2em">${escapeHtml(p)}</p>`).join('');
-  return `<div class="agreement-text" style="height:20rem;overflow-y:auto;text-align:left">${body}</div>`;
+  return `<div class="agreement-text" tabindex="0" style="height:20rem;overflow-y:auto;text-align:left">${body}</div>`;
 }
 
 export const agreementList: Readonly<Record<AgreementKey, AgreementEntry>> = {
