@@ -14,6 +14,11 @@ async function look(phone: Phone, name: string, doc: Frame): Promise<void> {
   if (SHOTS) await phone.page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+/** An in-page dialog has finished fading in (contrast is judged on what the teacher finally sees). */
+async function dialogShown(doc: Frame): Promise<void> {
+  await expect.poll(() => doc.evaluate(() => [...document.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => d.getClientRects().length > 0 && getComputedStyle(d).opacity === '1'))).toBe(true);
+}
+
 const toasts = (phone: Phone) => phone.device<string[]>('(d) => d.toasts().map((t) => t.msg)');
 
 async function openWindow(phone: Phone, name: string, page: string): Promise<void> {
@@ -64,6 +69,7 @@ test('a new phone registers with an SMS code: a wrong code keeps the form, the r
   await view.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await view.getByRole('button', { name: '《用户协议》' }).click();
   await expect(view.locator('.agreement-text p')).toHaveCount(49);
+  await dialogShown(view);
   expect(await seriousA11yFindings(view)).toEqual([]);
   if (SHOTS) await phone.page.screenshot({ path: `${SHOTS}/register-agreement.png` });
   await view.getByRole('button', { name: '关闭' }).click();
@@ -189,6 +195,7 @@ test.describe('the other account screens render and pass the accessibility check
         // Nothing stored: the refusal dialog.
         await view.getByRole('button', { name: '我要开实习证明' }).click();
         await expect(view.getByText('等级在T1以上（包含T1）的才可开实习证明')).toBeVisible();
+        await dialogShown(view);
         await look(phone, 'internship_refusal', view);
       }
     });
