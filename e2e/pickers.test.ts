@@ -2,9 +2,8 @@
 // name the caller chose, and closing back to it.
 import { seriousA11yFindings } from './a11y';
 import { expect, test, type Phone } from './harness';
+import { windowNames } from './roads';
 
-const windowNames = async (phone: Phone) =>
-  (await phone.device<{ windows: { name: string }[] }>('(d) => d.windows()')).windows.map((w) => w.name);
 
 async function heardValues(phone: Phone, name: string) {
   return (await phone.heard('root')).filter((line) => line.startsWith(`${name} `)).map((line) => JSON.parse(line.slice(name.length + 1)));

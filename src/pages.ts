@@ -35,4 +35,13 @@ export const pages: PageTable = {
   'html/common/set_region_view': () => import('./common/set_region/set_region_view.vue'),
   'html/common/set_school_controller': () => import('./common/set_school/set_school_controller'),
   'html/common/set_school_view': () => import('./common/set_school/set_school_view.vue'),
+  // Onboarding steps and the resume review
+  'html/user/personal_info_controller': () => import('./user/personal_info/personal_info_controller'),
+  'html/user/personal_info_view': () => import('./user/personal_info/personal_info_view.vue'),
+  'html/user/certificate_manage_controller': () => import('./user/certificate_manage/certificate_manage_controller'),
+  'html/user/certificate_manage_view': () => import('./user/certificate_manage/certificate_manage_view.vue'),
+  'html/user/introduce_manage_controller': () => import('./user/introduce_manage/introduce_manage_controller'),
+  'html/user/introduce_manage_view': () => import('./user/introduce_manage/introduce_manage_view.vue'),
+  'html/user/update_resume_controller': () => import('./user/update_resume/update_resume_controller'),
+  'html/user/update_resume_view': () => import('./user/update_resume/update_resume_view.vue'),
 };

@@ -1,6 +1,7 @@
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { landingImage } from '../helpContent';
+import { profileAppEndpoints } from './profile';
 import { regionAppEndpoints } from './regions';
 import * as teacherSession from './teacherSession';
 
@@ -37,4 +38,5 @@ export const appEndpoints: EndpointTable = {
   'intf/teacher/getLastInterView': teacherSession.getLastInterView,
   'intf/teacher/addIsOrderTeacherTag': teacherSession.isOrderTaking,
   ...regionAppEndpoints,
+  ...profileAppEndpoints,
 };
