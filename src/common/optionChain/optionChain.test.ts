@@ -101,14 +101,16 @@ describe('region chain', () => {
   });
 
   it('the back arrow and the back key close the whole chain back to the caller, without an answer', async () => {
-    const fake = installFakeBridge({ windowName: 'set_region_setprovice_setcity', pageParam: { ...REGION_START, type: 'setprovice_setcity' } });
+    const param = { ...REGION_START, type: 'setprovice_setcity' };
+    const fake = installFakeBridge({ windowName: 'set_region_setprovice_setcity', pageParam: param });
     const wrapper = mount(SetRegionController);
     await settle();
-    expect(fake.frames[0]).toMatchObject({ name: 'set_region_setprovice_setcity_v', page: 'html/common/set_region_view' });
+    expect(fake.frames[0]).toMatchObject({ name: 'set_region_setprovice_setcity_v', page: 'html/common/set_region_view', pageParam: param });
     await wrapper.find('.controller-back').trigger('click');
-    fake.emit('keyback');
-    expect(fake.closedToWindow).toEqual(['delivery_intentionality_ctl', 'delivery_intentionality_ctl']);
-    expect(fake.sentEvents).toEqual([]);
+    const list = openLevel(SetRegionView, 'set_region_setprovice_setcity', param);
+    list.emit('keyback');
+    expect([...fake.closedToWindow, ...list.closedToWindow]).toEqual(['delivery_intentionality_ctl', 'delivery_intentionality_ctl']);
+    expect(list.sentEvents).toEqual([]);
   });
 
   it('without a source says so and opens no list', async () => {

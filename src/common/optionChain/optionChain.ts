@@ -16,6 +16,12 @@ export function closeChain(source: string): void {
   void bridge().closeToWindow(source);
 }
 
+/** The Android back key, heard by the level's list, closes the whole chain too. */
+export function closeChainOnBackKey(param: PageParam): void {
+  const source = nameParam(param.source);
+  if (source !== null) bridge().addEventListener('keyback', () => closeChain(source));
+}
+
 /** Broadcasts the chain's answer, then closes the chain. */
 export function answerChain(event: string, payload: Record<string, unknown>, source: string): void {
   void bridge().sendEvent(event, payload);

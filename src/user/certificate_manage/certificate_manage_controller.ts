@@ -1,3 +1,3 @@
 import { defineStepController } from '../profile/defineStepController';
 
-export default defineStepController({ frame: { name: 'certificate_manage_view', page: 'html/user/certificate_manage_view' } });
+export default defineStepController({ name: 'certificate_manage_view', page: 'html/user/certificate_manage_view' });

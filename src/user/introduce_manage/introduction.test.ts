@@ -40,7 +40,7 @@ describe('self-introduction step', () => {
   it('starts with one empty module; a type from the wheel, a text, and the save opens the preferences step', async () => {
     const wrapper = open();
     expect(wrapper.findAll('[data-module]')).toHaveLength(1);
-    await wrapper.find('.introduce-type').trigger('click');
+    await wrapper.find('.step-tap').trigger('click');
     wrapper.findComponent(WheelSheet).vm.$emit('pick', 2);
     await wrapper.find('textarea').setValue('带过十个学生');
     await button(wrapper, '下一步')[0]!.trigger('click');

@@ -6,15 +6,17 @@ import { defineStepController } from '../profile/defineStepController';
 
 const editing = (param: Record<string, unknown>): boolean => param.source === 'center';
 
-export default defineStepController({
-  frame: { name: 'personal_info_view', page: 'html/user/personal_info_view' },
-  leftText: (param) => (editing(param) ? '返回' : '返回登录'),
-  onLeft: (b, param) => {
-    if (editing(param)) {
-      void b.closeWindow();
-      return;
-    }
-    removeLogin();
-    void openWindow('user/login', 'login_ctl');
+export default defineStepController(
+  { name: 'personal_info_view', page: 'html/user/personal_info_view' },
+  {
+    text: (param) => (editing(param) ? '返回' : '返回登录'),
+    onTap: function goBackOrLogin(b, param) {
+      if (editing(param)) {
+        void b.closeWindow();
+        return;
+      }
+      removeLogin();
+      void openWindow('user/login', 'login_ctl');
+    },
   },
-});
+);
