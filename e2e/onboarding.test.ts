@@ -28,7 +28,7 @@ async function pickOnWheel(frame: Frame, text?: string) {
   await expect(sheet).toHaveCount(0);
 }
 
-async function fillPersonalData(phone: Phone, info: Frame) {
+async function fillPersonalData(phone: Phone, info: Frame, screenshots = false) {
   await info.getByPlaceholder('请输入姓名').fill('张子涵');
   await info.getByLabel('女').check();
   await info.locator('[data-row="birth"]').click();
@@ -40,12 +40,18 @@ async function fillPersonalData(phone: Phone, info: Frame) {
   await regions.getByRole('button', { name: '北京市' }).click();
   const schools = await phone.frame('set_school_setprovice_setschool', 'set_school_setprovice_setschool');
   await expect((await phone.frame('set_school_setprovice_setschool')).getByRole('heading')).toHaveText('请选择学校');
+  if (screenshots) await shot(phone, 'set_school_setschool');
   await schools.getByRole('button', { name: '北京师范大学' }).click();
   await expect(phone.iframe('set_school_setprovice_ctl')).toHaveCount(0);
   await expect(info.locator('[data-row="school"]')).toContainText('北京师范大学');
   await info.locator('[data-row="campus"]').click();
   await pickOnWheel(info, '昌平校区');
   await info.locator('[data-row="month"]').click();
+  if (screenshots) {
+    await expect(info.locator('.van-popup')).toBeVisible();
+    expect(await seriousA11yFindings(info)).toEqual([]);
+    await shot(phone, 'personal_info_month');
+  }
   await pickOnWheel(info);
   await info.locator('[data-row="grade"]').click();
   await pickOnWheel(info, '硕士');
@@ -72,7 +78,7 @@ test('the new teacher fills personal data, certificates and self-introduction an
   await expect(phone.page.locator('[data-dialog="alert"]')).toContainText('请完整填写数据');
   await phone.device('(d) => d.tap(1)');
 
-  await fillPersonalData(phone, info);
+  await fillPersonalData(phone, info, true);
   await shot(phone, 'personal_info_filled');
   expect(await seriousA11yFindings(info)).toEqual([]);
   await info.getByRole('button', { name: '下一步' }).click();
