@@ -128,6 +128,17 @@ describe('personal data step', () => {
     expect(row(wrapper, 'campus').text()).toBe('医学部');
   });
 
+  it.each([null, 'oops', { list: [] }, [{ display: '没有编号' }, 7]])('a province answer of %j gives an empty wheel, and the row stays empty', async (data) => {
+    const wrapper = open();
+    await row(wrapper, 'birth').trigger('click');
+    fake.answer(/FetchProvince/, ok(data));
+    await settle();
+    expect(wrapper.findComponent(WheelSheet).props('texts')).toEqual([]);
+    wrapper.findComponent(WheelSheet).vm.$emit('close');
+    await settle();
+    expect(row(wrapper, 'birth').text()).toBe('省');
+  });
+
   it('an identity from the wheel goes to both fields; a record with only extra_character shows it', async () => {
     const wrapper = open({ ...COMPLETE, extra_character: 3, character: 1 });
     expect(row(wrapper, 'character').text()).toBe('培训机构老师');
