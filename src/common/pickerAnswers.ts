@@ -1,6 +1,8 @@
 // Option items and the names of the pickers' answer events. A caller listens for exactly the name its own `type`
 // or window name (`source`) gives, so two screens using the same picker never hear each other's answer.
+import type { Outcome } from '../container/bridge';
 import { looseEquals } from '../script/formatters';
+import { openContent } from '../script/navigation';
 import { isRecord } from '../script/values';
 
 /** One entry of a choice list; further members travel along unchanged. */
@@ -33,4 +35,9 @@ export const schoolEvent = (source: string): string => `set_school_${source}_not
 export function nameParam(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+/** Lays the one-wheel scroller over the calling page's window: all four margins 0, no bounce. */
+export function openPopScroller(pageParam: { data: unknown; type: string; source?: unknown; title?: string }): Promise<Outcome> {
+  return openContent('common/pop_mobi_scroller', 'pop_mobi_scroller_view', { marginLeft: 0, marginTop: 0, marginRight: 0, marginBottom: 0 }, { pageParam, bounces: false });
 }

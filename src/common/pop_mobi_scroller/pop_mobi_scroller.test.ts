@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils';
 import { Picker } from 'vant';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakeBridge, resetFakeBridge, settle } from '../../container/testing';
+import { openPopScroller } from '../pickerAnswers';
 import ScrollerView from './pop_mobi_scroller_view.vue';
 
 afterEach(() => resetFakeBridge());
@@ -47,4 +48,19 @@ describe('one-wheel scroller', () => {
     await settle();
     expect(fake.sentEvents).toEqual([]);
   });
+});
+
+it('a caller lays it over its own window, edge to edge and without bounce', async () => {
+  const fake = installFakeBridge({ windowName: 'tabbar', frameName: 'home_online_demands_list_view', pagePath: 'html/home/home_online_demands_list_view' });
+  await openPopScroller({ type: 'grade', data: DATA, source: 'online' });
+  expect(fake.frames).toEqual([
+    {
+      name: 'pop_mobi_scroller_view',
+      page: 'html/common/pop_mobi_scroller_view',
+      rect: { marginLeft: 0, marginTop: 0, marginRight: 0, marginBottom: 0 },
+      pageParam: { type: 'grade', data: DATA, source: 'online' },
+      bounces: false,
+      reload: true,
+    },
+  ]);
 });
