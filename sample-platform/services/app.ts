@@ -1,6 +1,8 @@
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { landingImage } from '../helpContent';
+import { profileAppEndpoints } from './profile';
+import { regionAppEndpoints } from './regions';
 import * as teacherSession from './teacherSession';
 import { accountAppEndpoints } from './account';
 
@@ -37,4 +39,6 @@ export const appEndpoints: EndpointTable = {
   'intf/Teacher/fetchTeacherInfo': teacherSession.fetchTeacherInfo,
   'intf/teacher/getLastInterView': teacherSession.getLastInterView,
   'intf/teacher/addIsOrderTeacherTag': teacherSession.isOrderTaking,
+  ...regionAppEndpoints,
+  ...profileAppEndpoints,
 };
