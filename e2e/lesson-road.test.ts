@@ -144,3 +144,41 @@ test('a bad answer keeps the lesson page usable', async ({ phone }) => {
   await expect(view.getByRole('dialog')).toBeHidden();
   await expect(view.locator('.lesson-button')).toHaveText(/开始上课/);
 });
+
+test('the pages opened by id, online and at home, show their own steps', async ({ phone }) => {
+  const online = await signedInWithLesson(phone, SAMPLE_LESSON_IDS.onlineInClass);
+  await phone.withBridge(
+    'root',
+    undefined,
+    '(b, p) => b.openWindow({ name: "class_time_online_detail_formal_ctl", page: "html/curriculum/class_time_online_detail_formal_controller", pageParam: p })',
+    { order_id: online.order_id, id: SAMPLE_LESSON_IDS.onlineInClass },
+  );
+  const onlineView = await phone.frame('class_time_online_detail_formal_ctl', 'class_time_online_detail_formal_view');
+  await expect(onlineView.getByText('在线授课')).toBeVisible();
+  await expect(onlineView.locator('.lesson-step-title')).toHaveText([`开始（${online.class_start}）查看详情`, '结课', '反馈并领取课时费']);
+  await onlineView.locator('.lesson-button').filter({ hasText: '结课' }).click();
+  await expect(onlineView.getByRole('dialog')).toContainText('已经到了下课时间,你确认结课吗?');
+  await onlineView.locator('.van-dialog').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await phone.page.screenshot({ path: `${SHOTS}/online-by-id-end-dialog.png` });
+  expect(await seriousA11yFindings(onlineView)).toEqual([]);
+  await onlineView.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+  await expect(onlineView.getByRole('dialog')).toBeHidden();
+  expect(await phone.control('requests?path=/order/Home/Courseapi/CourseEnd')).toEqual([]);
+  await phone.device('(d) => d.keyback()');
+  await expect(phone.iframe('class_time_online_detail_formal_ctl')).toHaveCount(0);
+
+  // The unended-lessons list opens a lesson at home by its id, with its order.
+  await phone.withBridge(
+    'root',
+    undefined,
+    '(b, p) => b.openWindow({ name: "class_time_detail_formal_ctl", page: "html/curriculum/class_time_detail_formal_controller", pageParam: p })',
+    { order_id: '3002', id: SAMPLE_LESSON_IDS.feedbackDue },
+  );
+  const byId = await phone.frame('class_time_detail_formal_ctl', 'class_time_detail_formal_view');
+  await expect(byId.locator('.lesson-step-title')).toHaveCount(3);
+  await expect(byId.locator('.lesson-button')).toHaveText(/课后反馈/);
+  await phone.page.screenshot({ path: `${SHOTS}/offline-by-id.png` });
+  expect(await seriousA11yFindings(byId)).toEqual([]);
+  await byId.getByRole('button', { name: '常见问题' }).click();
+  await expect(phone.iframe('expain_C')).toHaveCount(1);
+});

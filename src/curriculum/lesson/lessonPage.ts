@@ -241,7 +241,9 @@ export function useLessonPage(options: LessonPageOptions) {
     } else if (action === 'start') {
       openDialog(DIALOGS.start);
     } else if (action === 'end') {
-      openDialog({ title: '结课', text: endDialogText(record.class_length, elapsed.value, options.online), cancel: '取消', confirm: '确定结课' });
+      // The elapsed time at the tap itself, not at the last tick.
+      const atTap = elapsedSince(reference.value, now());
+      openDialog({ title: '结课', text: endDialogText(record.class_length, atTap, options.online), cancel: '取消', confirm: '确定结课' });
     } else {
       void openWindow('curriculum/after_class_feedback', 'after_class_feedback_C', { pageParam: { id: courseId() } });
     }
