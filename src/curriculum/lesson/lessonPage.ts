@@ -7,6 +7,7 @@ import { HTTP, type HttpAnswer } from '../../script/http';
 import { HTTP_URL, type HttpUrlKey } from '../../script/httpUrl';
 import { openWindow } from '../../script/navigation';
 import { isRecord } from '../../script/values';
+import { END_CLASS_SUCCESS_EVENT, FEEDBACK_SUCCESS_EVENT, SCHEDULE_SUCCESS_EVENT } from '../lessonEvents';
 import { lessonSteps, type LessonKind, type StepAction, type StepTimes } from './lessonSteps';
 import {
   clockText,
@@ -24,9 +25,6 @@ import {
   type Timecost,
 } from './timecost';
 
-export const SCHEDULE_SUCCESS_EVENT = 'schedule_success';
-export const END_CLASS_SUCCESS_EVENT = 'end_class_success_notification';
-export const FEEDBACK_SUCCESS_EVENT = 'feedback_success';
 
 export const NOT_TODAY_TEXT = '老师，这不是今天的课程哦！';
 export const MISSING_LESSON_TEXT = '缺少课次信息，无法打开本节课';
