@@ -21,11 +21,11 @@ async function post(phone: Phone, path: string, values: Record<string, string>) 
 }
 
 /** Signs the formal teacher in on the device and answers the sample lesson as the platform keeps it. */
-async function signedInWithLesson(phone: Phone, lessonId: string) {
+async function signedInWithLesson(phone: Phone, lessonId: string, query: Record<string, string> = {}) {
   const { phone: cell, password } = SAMPLE_TEACHER_LOGINS.formal;
   const token = (await post(phone, 'app/intf/api/login', { cell, password })).data.open_id!;
   const lesson = (await post(phone, 'order/Home/TimeTableApi/FetchTimecostById', { OpenId: token, timecostId: lessonId })).data;
-  await phone.start({ entry: 'e2e/probe', entryParam: { listen: ['feedback_success', 'end_class_success_notification'] } });
+  await phone.start({ entry: 'e2e/probe', entryParam: { listen: ['feedback_success', 'end_class_success_notification'] }, query });
   await phone.page.evaluate((t) => localStorage.setItem('openid', JSON.stringify(t)), token);
   return lesson;
 }
@@ -181,4 +181,17 @@ test('the pages opened by id, online and at home, show their own steps', async (
   expect(await seriousA11yFindings(byId)).toEqual([]);
   await byId.getByRole('button', { name: '常见问题' }).click();
   await expect(phone.iframe('expain_C')).toHaveCount(1);
+});
+
+test('where the device cannot find an address, the lesson starts all the same and says why', async ({ phone }) => {
+  const lesson = await signedInWithLesson(phone, SAMPLE_LESSON_IDS.today, { location: 'failing' });
+  const view = await openLessonPage(phone, lesson);
+  await takeStep(view, '出发去上课', '确定');
+  await takeStep(view, '开始上课', '确定开始上课');
+  await expect.poll(() => nativeDialogs(phone)).toEqual([expect.objectContaining({ kind: 'webAlert', msg: '{"status":"refused","reason":"地址解析失败"}' })]);
+  await phone.device('(d) => d.tap(1)');
+  await expect(view.locator('.lesson-button')).toHaveText(/结课/);
+  await expect(view.locator('.lesson-step-address')).toHaveCount(0);
+  expect(await phone.control('requests?path=/order/Home/Courseapi/CoursePosition')).toEqual([]);
+  expect(await phone.device('(d) => d.locationLog()')).toEqual(['position', 'address 116.404177,39.909652']);
 });
