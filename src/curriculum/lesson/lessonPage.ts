@@ -5,7 +5,7 @@ import { bridge, isDone, type PageParam } from '../../container/bridge';
 import { Article, type ArticleKey } from '../../script/article';
 import { HTTP, type HttpAnswer } from '../../script/http';
 import { HTTP_URL, type HttpUrlKey } from '../../script/httpUrl';
-import { openWindow } from '../../script/navigation';
+import { fastclickInit, openWindow } from '../../script/navigation';
 import { isRecord } from '../../script/values';
 import { END_CLASS_SUCCESS_EVENT, FEEDBACK_SUCCESS_EVENT, SCHEDULE_SUCCESS_EVENT } from '../lessonEvents';
 import { lessonSteps, type LessonKind, type StepAction, type StepTimes } from './lessonSteps';
@@ -287,6 +287,7 @@ export function useLessonPage(options: LessonPageOptions) {
 
   let clock: ReturnType<typeof setInterval> | undefined;
   onMounted(() => {
+    fastclickInit();
     clock = setInterval(() => {
       view.clock = now();
     }, CLOCK_PERIOD_MS);
