@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readSettings, settingsQuery } from '../device';
 import { createLocation, type LocationSetting } from './location';
 
 describe('location stand-in', () => {
@@ -28,4 +29,15 @@ describe('location stand-in', () => {
     setting = 'known';
     expect(location.position().status).toBe('done');
   });
+});
+
+it.each([
+  ['?location=failing', 'failing', '?location=failing'],
+  ['?location=refused', 'refused', '?location=refused'],
+  ['?location=nowhere', 'known', ''],
+  ['', 'known', ''],
+])('the device query %j sets the location to %s', (query, setting, back) => {
+  const settings = readSettings(query);
+  expect(settings.location).toBe(setting);
+  expect(settingsQuery(settings)).toBe(back);
 });
