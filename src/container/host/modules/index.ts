@@ -4,6 +4,7 @@ import type { Dialogs } from '../dialogs';
 import { createCameraModule } from './cameraModule';
 import { browserFileArea, createFileSystem } from './fileSystem';
 import { createImageCache } from './imageCache';
+import { createLocation } from './location';
 import { createPermissions, permissionQuestion } from './permissions';
 import { createPhoneCall } from './phoneCall';
 import { createPictureTaker } from './pictureTaker';
@@ -30,6 +31,7 @@ export function createDeviceModules(layer: HTMLElement, settings: DeviceSettings
       return answer.status === 'done' && answer.value.buttonIndex === 2;
     }),
     files: createFileSystem(browserFileArea),
+    location: createLocation(() => settings.location),
   };
 }
 
