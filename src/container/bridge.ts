@@ -313,9 +313,6 @@ export interface CalendarStyles {
   date?: { color?: string; selectedColor?: string; selectedBg?: string; size?: number };
   today?: { color?: string; bg?: string };
   specialDate?: { color?: string; bg?: string };
-  /** Days of the neighbouring months that fill the first and last week. */
-  before?: { color?: string; bg?: string };
-  ago?: { color?: string; bg?: string };
 }
 
 export interface CalendarOptions {

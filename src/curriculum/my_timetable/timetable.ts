@@ -22,8 +22,6 @@ const CALENDAR_STYLES = {
   week: { weekdayColor: '#666', weekendColor: '#666', size: 13 },
   date: { color: '#666', selectedColor: '#fff', selectedBg: DISC_PICTURE, size: 18 },
   today: { color: '#fff', bg: DISC_PICTURE },
-  before: { color: '#ccc' },
-  ago: { color: '#ccc' },
   specialDate: { color: '#666', bg: '#fff' },
 };
 

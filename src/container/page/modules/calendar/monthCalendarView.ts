@@ -1,5 +1,5 @@
 // The native month calendar, drawn in the calling page's document over the given rectangle: a weekday header
-// and six weeks of days. A tap selects a day, a horizontal swipe turns the month; both are reported.
+// and the month's days in six weeks. A tap selects a day, a horizontal swipe turns the month; both are reported.
 import type { CalendarMark, CalendarOptions, CalendarReport, CalendarStyles } from '../../../bridge';
 import { placeFrame } from '../../../host/layers';
 import { createCalendarCore, parseDate, type CalendarCore, type DayCell } from './calendarCore';
@@ -29,13 +29,12 @@ function paint(node: HTMLElement, look: { color?: string; bg?: string }): void {
 }
 
 /** The look of one day: its mark first, then the view's own look of a selected day, today, a filler day. */
-function lookOf(cell: DayCell, styles: CalendarStyles, firstShown: string): { color?: string; bg?: string } {
+function lookOf(cell: DayCell, styles: CalendarStyles): { color?: string; bg?: string } {
   const { mark } = cell;
   if (cell.selected) {
     return { color: mark?.selectedColor ?? styles.date?.selectedColor, bg: mark?.selectedBg ?? styles.date?.selectedBg };
   }
   if (mark) return { color: mark.color ?? styles.specialDate?.color, bg: mark.bg ?? styles.specialDate?.bg };
-  if (!cell.inMonth) return (cell.date < firstShown ? styles.before : styles.ago) ?? styles.ago ?? styles.before ?? {};
   if (cell.today) return { color: styles.today?.color ?? styles.date?.color, bg: styles.today?.bg };
   return { color: styles.date?.color };
 }
@@ -78,25 +77,24 @@ export function openMonthCalendar(
     root.dataset.month = `${year}-${String(month).padStart(2, '0')}`;
     root.setAttribute('aria-label', `${year}年${month}月`);
     grid.replaceChildren();
-    const firstShown = `${root.dataset.month}-01`;
     for (const cell of core.weeks().flat()) {
-      const node = doc.createElement(cell.inMonth ? 'button' : 'span');
-      node.className = 'lpm-calendar-day';
-      node.textContent = String(cell.day);
-      node.dataset.date = cell.date;
-      if (styles.date?.size) node.style.fontSize = `${styles.date.size}px`;
-      paint(node, lookOf(cell, styles, firstShown));
-      if (cell.inMonth) {
-        const button = node as HTMLButtonElement;
-        button.type = 'button';
-        button.setAttribute('aria-label', `${cell.month}月${cell.day}日`);
-        button.setAttribute('aria-pressed', String(cell.selected));
-        if (cell.today) button.setAttribute('aria-current', 'date');
-        if (cell.mark) button.dataset.marked = '';
-      } else {
-        node.setAttribute('aria-hidden', 'true');
+      // The weeks' cells of the neighbouring months stay empty: greyed numbers there would be unreadable.
+      if (!cell.inMonth) {
+        grid.append(doc.createElement('span'));
+        continue;
       }
-      grid.append(node);
+      const button = doc.createElement('button');
+      button.type = 'button';
+      button.className = 'lpm-calendar-day';
+      button.textContent = String(cell.day);
+      button.dataset.date = cell.date;
+      if (styles.date?.size) button.style.fontSize = `${styles.date.size}px`;
+      paint(button, lookOf(cell, styles));
+      button.setAttribute('aria-label', `${cell.month}月${cell.day}日`);
+      button.setAttribute('aria-pressed', String(cell.selected));
+      if (cell.today) button.setAttribute('aria-current', 'date');
+      if (cell.mark) button.dataset.marked = '';
+      grid.append(button);
     }
   }
 
