@@ -32,6 +32,7 @@ export const pages: PageTable = {
   'html/curriculum/course_detail_controller': () => import('./curriculum/course_detail/course_detail_controller'),
   'html/curriculum/course_detail_view': () => import('./curriculum/course_detail/course_detail_view.vue'),
   'html/curriculum/my_course_controller': () => import('./curriculum/my_course/my_course_controller.vue'),
+  'html/curriculum/valid_courses_controller': () => import('./curriculum/my_course/valid_courses_controller'),
   'html/curriculum/valid_courses_view': () => import('./curriculum/my_course/valid_courses_view.vue'),
   'html/curriculum/invalid_course_view': () => import('./curriculum/my_course/invalid_course_view.vue'),
   'html/curriculum/class_hour_plan_controller': () => import('./curriculum/order_records/class_hour_plan_controller'),
