@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
-import { type FakeBridge, installFakeBridge, resetFakeBridge, settle } from '../../container/testing';
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../container/testing';
 import { footerOf } from '../shared/courseStatus';
+import { ok, pageTest } from '../shared/pageTest';
 import CourseDetail from './course_detail_view.vue';
 
-let fake: FakeBridge;
-let page: VueWrapper;
+const t = pageTest();
 
 const ORDER = {
   id: '9001', status: 6, class: 2, student_display: '王小明', grade_display: '初二', subject_display: '数学',
@@ -14,25 +13,14 @@ const ORDER = {
 };
 
 async function load(order: Record<string, unknown> | null, pageParam: Record<string, unknown> = { orderId: '9001' }) {
-  fake = installFakeBridge({ windowName: 'course_detail_ctl', frameName: 'course_detail_view', pagePath: 'html/curriculum/course_detail_view', pageParam });
-  page = mount(CourseDetail, { attachTo: document.body });
-  await settle();
+  await t.mount(CourseDetail, { windowName: 'course_detail_ctl', frameName: 'course_detail_view', pagePath: 'html/curriculum/course_detail_view', pageParam });
   if (order) {
-    fake.answer('fetchOrderForClass', { code: 200, message: '', data: order });
+    t.fake.answer('fetchOrderForClass', ok(order));
     await settle();
   }
 }
 
-const buttonTexts = () => page.findAll('.hub-adjust button').map((b) => b.text());
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  page?.unmount();
-  vi.restoreAllMocks();
-  resetFakeBridge();
-});
+const buttonTexts = () => t.page.findAll('.hub-adjust button').map((b) => b.text());
 
 describe('course status footer', () => {
   it.each([
@@ -57,32 +45,32 @@ describe('course status footer', () => {
 describe('course hub', () => {
   it('loads the order by its id, hears its two events and tells the valid list to reload', async () => {
     await load(ORDER);
-    expect(fake.lastRequest('fetchOrderForClass')!.request.values).toMatchObject({ orderId: '9001' });
-    expect([fake.listeners('schedule_success'), fake.listeners('apply_stop_curriculum')]).toEqual([1, 1]);
-    expect(fake.sent('curriculum_update_type_list')).toHaveLength(1);
-    expect(page.text()).toContain('初二-数学');
-    expect(page.text()).toContain('已上10课时');
-    expect(page.get('.hub-pending').text()).toBe('2节课未完结');
-    expect(page.get('.hub-student img').attributes('default-url')).toContain('girl');
-    fake.emit('schedule_success');
+    expect(t.fake.lastRequest('fetchOrderForClass')!.request.values).toMatchObject({ orderId: '9001' });
+    expect([t.fake.listeners('schedule_success'), t.fake.listeners('apply_stop_curriculum')]).toEqual([1, 1]);
+    expect(t.fake.sent('curriculum_update_type_list')).toHaveLength(1);
+    expect(t.page.text()).toContain('初二-数学');
+    expect(t.page.text()).toContain('已上10课时');
+    expect(t.page.get('.hub-pending').text()).toBe('2节课未完结');
+    expect(t.page.get('.hub-student img').attributes('default-url')).toContain('girl');
+    t.fake.emit('schedule_success');
     await settle();
-    expect(fake.pendingRequests('fetchOrderForClass')).toHaveLength(1);
+    expect(t.fake.pendingRequests('fetchOrderForClass')).toHaveLength(1);
   });
 
   it('without an order id loads nothing and says so', async () => {
     await load(null, {});
-    expect(fake.requests).toEqual([]);
-    expect(page.get('[role="alert"]').text()).toBe('缺少订单信息，无法查看课程详情');
+    expect(t.fake.requests).toEqual([]);
+    expect(t.page.get('[role="alert"]').text()).toBe('缺少订单信息，无法查看课程详情');
   });
 
   it('keeps the screen as it was when the answer is refused or not an order', async () => {
     await load(ORDER);
-    fake.emit('schedule_success');
+    t.fake.emit('schedule_success');
     await settle();
-    fake.answer('fetchOrderForClass', { code: 200, message: '', data: [] });
+    t.fake.answer('fetchOrderForClass', { code: 200, message: '', data: [] });
     await settle();
-    expect(page.text()).toContain('初二-数学');
-    expect(fake.sent('curriculum_update_type_list')).toHaveLength(1);
+    expect(t.page.text()).toContain('初二-数学');
+    expect(t.fake.sent('curriculum_update_type_list')).toHaveLength(1);
   });
 
   it.each([
@@ -101,14 +89,14 @@ describe('course hub', () => {
     [1, true], [2, true], [7, true], [8, true], [9, true], [6, false], [100, false],
   ])('status %i shows the help button: %s', async (status, shown) => {
     await load({ ...ORDER, status });
-    expect(page.find('.hub-help').exists()).toBe(shown);
+    expect(t.page.find('.hub-help').exists()).toBe(shown);
   });
 
   it('opens the records, the demand and the arrangement records with what each reads', async () => {
     await load(ORDER);
-    const entries = page.findAll('.hub-entry');
+    const entries = t.page.findAll('.hub-entry');
     for (const entry of entries) await entry.trigger('click');
-    expect(fake.windows.map((w) => [w.name, w.pageParam])).toEqual([
+    expect(t.fake.windows.map((w) => [w.name, w.pageParam])).toEqual([
       ['time_record_ctl', { order: '9001' }],
       ['class_hour_plan_c', ORDER],
       ['class_feedback_list_ctl', { id: '9001' }],
@@ -119,12 +107,12 @@ describe('course hub', () => {
 
   it('status 1: the trial-time confirmation, whose "沟通好了" opens the one-off arrangement with the order id', async () => {
     await load({ ...ORDER, status: 1, time_free: 2 });
-    await page.get('.hub-footer-button').trigger('click');
+    await t.page.get('.hub-footer-button').trigger('click');
     await settle();
-    expect(fake.dialogs.at(-1)).toMatchObject({ title: '温馨提示', msg: '老师，排课前需要与家长沟通试听时间哦。', buttons: ['去联系', '沟通好了'] });
-    fake.tap('沟通好了');
+    expect(t.fake.dialogs.at(-1)).toMatchObject({ title: '温馨提示', msg: '老师，排课前需要与家长沟通试听时间哦。', buttons: ['去联系', '沟通好了'] });
+    t.fake.tap('沟通好了');
     await settle();
-    expect(fake.window('timetable_once_ctl')).toMatchObject({ page: 'html/timetable/timetable_once_controller', pageParam: { order: '9001' } });
+    expect(t.fake.window('timetable_once_ctl')).toMatchObject({ page: 'html/timetable/timetable_once_controller', pageParam: { order: '9001' } });
   });
 
   it.each([
@@ -132,18 +120,18 @@ describe('course hub', () => {
     ['status 10 through "去排课"', { status: 10 }, ['去排课']],
   ])('%s: the alert sends the courses tab index 1 and closes down to the tab layout', async (_label, fields, first) => {
     await load({ ...ORDER, ...fields });
-    await page.get('.hub-footer-button').trigger('click');
+    await t.page.get('.hub-footer-button').trigger('click');
     await settle();
     for (const button of first) {
-      fake.tap(button);
+      t.fake.tap(button);
       await settle();
     }
-    expect(fake.dialogs.at(-1)).toMatchObject({ msg: '请移步至首页-》课程-》点击右下角的排课按钮进行排课' });
-    expect(fake.sent('switch_tabbar_notification')).toEqual([]);
-    fake.tap(1);
+    expect(t.fake.dialogs.at(-1)).toMatchObject({ msg: '请移步至首页-》课程-》点击右下角的排课按钮进行排课' });
+    expect(t.fake.sent('switch_tabbar_notification')).toEqual([]);
+    t.fake.tap(1);
     await settle();
-    expect(fake.sent('switch_tabbar_notification')).toEqual([{ index: 1 }]);
-    expect(fake.closedToWindow).toEqual(['tabbar']);
+    expect(t.fake.sent('switch_tabbar_notification')).toEqual([{ index: 1 }]);
+    expect(t.fake.closedToWindow).toEqual(['tabbar']);
   });
 
   it.each([
@@ -151,50 +139,50 @@ describe('course hub', () => {
     ['no trial yet', [], { order_id: '9001' }],
   ])('a trial status opens the trial lesson page: %s', async (_label, trial, pageParam) => {
     await load({ ...ORDER, status: 2, class: 2, trial });
-    await page.get('.hub-footer-button').trigger('click');
-    expect(fake.window('class_time_detail_c')).toMatchObject({ page: 'html/curriculum/class_time_detail_controller', pageParam });
+    await t.page.get('.hub-footer-button').trigger('click');
+    expect(t.fake.window('class_time_detail_c')).toMatchObject({ page: 'html/curriculum/class_time_detail_controller', pageParam });
   });
 
   it('status 6 as a text opens the "聘用中" article', async () => {
     await load({ ...ORDER, status: '6' });
-    await page.get('.hub-footer-button').trigger('click');
-    expect(fake.window('article_ctl')!.pageParam).toMatchObject({ title: '聘用中' });
+    await t.page.get('.hub-footer-button').trigger('click');
+    expect(t.fake.window('article_ctl')!.pageParam).toMatchObject({ title: '聘用中' });
   });
 
   it('status 100 shows the grey "已失效" footer without an action', async () => {
     await load({ ...ORDER, status: 100 });
-    expect(page.get('.hub-footer').classes()).toContain('hub-footer-closed');
-    expect(page.find('.hub-footer-button').exists()).toBe(false);
-    expect(page.get('.hub-footer').text()).toBe('已失效');
+    expect(t.page.get('.hub-footer').classes()).toContain('hub-footer-closed');
+    expect(t.page.find('.hub-footer-button').exists()).toBe(false);
+    expect(t.page.get('.hub-footer').text()).toBe('已失效');
   });
 
   it('the reset clears the arrangements, then reloads this screen and moves the courses tab to today', async () => {
     await load(ORDER);
-    await page.get('.hub-adjust-secondary').trigger('click');
+    await t.page.get('.hub-adjust-secondary').trigger('click');
     await settle();
-    expect(fake.dialogs.at(-1)).toMatchObject({ title: '提示信息', msg: '您确定要重新排课吗' });
-    fake.tap('确定');
+    expect(t.fake.dialogs.at(-1)).toMatchObject({ title: '提示信息', msg: '您确定要重新排课吗' });
+    t.fake.tap('确定');
     await settle();
-    expect(fake.lastRequest('resetTimeTb')!.request.values).toMatchObject({ orderId: '9001', summary: '{"id":2,"desc":"系统原因"}' });
-    fake.answer('resetTimeTb', { code: 200, message: '', data: null });
+    expect(t.fake.lastRequest('resetTimeTb')!.request.values).toMatchObject({ orderId: '9001', summary: '{"id":2,"desc":"系统原因"}' });
+    t.fake.answer('resetTimeTb', { code: 200, message: '', data: null });
     await settle();
-    expect(fake.dialogs.at(-1)).toMatchObject({ title: '排课信息', msg: '已经清除所有的排课，赶快重新排课吧' });
-    expect(fake.sentEvents.map((e) => e.name)).not.toContain('update_time');
-    fake.tap(1);
+    expect(t.fake.dialogs.at(-1)).toMatchObject({ title: '排课信息', msg: '已经清除所有的排课，赶快重新排课吧' });
+    expect(t.fake.sentEvents.map((e) => e.name)).not.toContain('update_time');
+    t.fake.tap(1);
     await settle();
-    expect(fake.sentEvents.map((e) => e.name).slice(-2)).toEqual(['apply_stop_curriculum', 'update_time']);
-    expect(fake.pendingRequests('fetchOrderForClass')).toHaveLength(1);
+    expect(t.fake.sentEvents.map((e) => e.name).slice(-2)).toEqual(['apply_stop_curriculum', 'update_time']);
+    expect(t.fake.pendingRequests('fetchOrderForClass')).toHaveLength(1);
   });
 
   it('a refused reset sends no event and reloads nothing', async () => {
     await load(ORDER);
-    await page.get('.hub-adjust-secondary').trigger('click');
+    await t.page.get('.hub-adjust-secondary').trigger('click');
     await settle();
-    fake.tap('确定');
+    t.fake.tap('确定');
     await settle();
-    fake.answer('resetTimeTb', { code: 1002, message: '订单状态不允许重新排课', data: null });
+    t.fake.answer('resetTimeTb', { code: 1002, message: '订单状态不允许重新排课', data: null });
     await settle();
-    expect(fake.toasts.map((t) => t.msg)).toContain('订单状态不允许重新排课');
-    expect(fake.sentEvents.map((e) => e.name)).toEqual(['curriculum_update_type_list']);
+    expect(t.fake.toasts.map((t) => t.msg)).toContain('订单状态不允许重新排课');
+    expect(t.fake.sentEvents.map((e) => e.name)).toEqual(['curriculum_update_type_list']);
   });
 });

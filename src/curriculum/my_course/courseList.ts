@@ -41,3 +41,11 @@ export const courseInfo = (row: Row): string =>
   [orNone(row.student_display), orNone(row.subject_display), orNone(row.grade_display)].join(' ');
 
 export const hasAddress = (row: Row): boolean => textOf(row.address) !== '';
+
+/** What a card of the course lists shows. */
+export interface CourseCardModel {
+  picture?: string;
+  title: string;
+  lines: Array<[string, string]>;
+  badge?: string | null;
+}

@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
-import { type FakeBridge, installFakeBridge, resetFakeBridge, settle } from '../../container/testing';
+import { settle } from '../../container/testing';
+import { ok, pageTest } from '../shared/pageTest';
 import InvalidCourses from './invalid_course_view.vue';
 import MyCourse from './my_course_controller.vue';
 import ValidCourses from './valid_courses_view.vue';
 
-let fake: FakeBridge;
-let page: VueWrapper;
+const t = pageTest();
 
 const ORDER = {
   id: '9004', status: 7, statusDisplay: '待排课', class: 2, isOnline: 1, is_old: 1, order_type: '暑假单',
@@ -16,30 +15,20 @@ const ORDER = {
 };
 
 async function load(view: Component, data?: unknown) {
-  fake = installFakeBridge({ windowName: 'my_course_ctl', frameName: 'list', pagePath: 'html/curriculum/list' });
-  page = mount(view, { attachTo: document.body });
-  await settle();
+  await t.mount(view, { windowName: 'my_course_ctl', frameName: 'list', pagePath: 'html/curriculum/list' });
   if (data !== undefined) {
-    fake.answer('getOrdersByTeacher', { code: 200, message: '', data });
+    t.fake.answer('getOrdersByTeacher', ok(data));
     await settle();
   }
 }
 
-const card = (i = 0) => page.findAll('[data-course]')[i]!;
+const card = (i = 0) => t.page.findAll('[data-course]')[i]!;
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  page?.unmount();
-  vi.restoreAllMocks();
-  resetFakeBridge();
-});
 
 describe('course lists window', () => {
   it('opens the two lists as a frame group and switches without animation', async () => {
     await load(MyCourse);
-    expect(fake.frameGroup('my_course')!.options).toMatchObject({
+    expect(t.fake.frameGroup('my_course')!.options).toMatchObject({
       frames: [
         { name: 'valid_courses_view', page: 'html/curriculum/valid_courses_view', bounces: false },
         { name: 'invalid_course_view', page: 'html/curriculum/invalid_course_view', bounces: false },
@@ -48,8 +37,8 @@ describe('course lists window', () => {
       preload: 0,
       scrollEnabled: false,
     });
-    await page.findAll('[role="tab"]')[1]!.trigger('click');
-    expect(fake.frameGroupIndexCalls).toEqual([{ name: 'my_course', index: 1, animated: false }]);
+    await t.page.findAll('[role="tab"]')[1]!.trigger('click');
+    expect(t.fake.frameGroupIndexCalls).toEqual([{ name: 'my_course', index: 1, animated: false }]);
   });
 });
 
@@ -79,23 +68,23 @@ describe('valid list', () => {
     await load(ValidCourses, { valid: [{ ...ORDER, student_display: '' }] });
     expect(card().text()).toContain('课程信息:暂无 物理 初三');
     await card().trigger('click');
-    expect(fake.window('course_detail_ctl')).toMatchObject({ page: 'html/curriculum/course_detail_controller', pageParam: { orderId: '9004' } });
+    expect(t.fake.window('course_detail_ctl')).toMatchObject({ page: 'html/curriculum/course_detail_controller', pageParam: { orderId: '9004' } });
   });
 
   it('reloads on its four events and on pull-to-refresh, and keeps its list on a bad answer', async () => {
     await load(ValidCourses, { valid: [ORDER] });
-    for (const name of ['curriculum_update_type_list', 'schedule_success', 'apply_stop_curriculum', 'reset_information_notification']) fake.emit(name);
-    fake.pullToRefresh();
+    for (const name of ['curriculum_update_type_list', 'schedule_success', 'apply_stop_curriculum', 'reset_information_notification']) t.fake.emit(name);
+    t.fake.pullToRefresh();
     await settle();
-    expect(fake.pendingRequests('getOrdersByTeacher')).toHaveLength(5);
-    fake.answer('getOrdersByTeacher', { code: 200, message: '', data: 'oops' });
+    expect(t.fake.pendingRequests('getOrdersByTeacher')).toHaveLength(5);
+    t.fake.answer('getOrdersByTeacher', { code: 200, message: '', data: 'oops' });
     await settle();
-    expect(page.findAll('[data-course]')).toHaveLength(1);
+    expect(t.page.findAll('[data-course]')).toHaveLength(1);
   });
 
   it('an empty list says there are no courses', async () => {
     await load(ValidCourses, { valid: [] });
-    expect(page.text()).toContain('亲，你现在还没有课程哩');
+    expect(t.page.text()).toContain('亲，你现在还没有课程哩');
   });
 });
 
@@ -108,6 +97,6 @@ describe('invalid list', () => {
     expect(card(1).text()).toContain('上门订单已关闭');
     expect(card(1).text()).toContain('已上课时:暂无课时');
     expect(card(1).text()).toContain('上课地址:静安区');
-    expect(fake.listeners('curriculum_update_type_list')).toBe(0);
+    expect(t.fake.listeners('curriculum_update_type_list')).toBe(0);
   });
 });

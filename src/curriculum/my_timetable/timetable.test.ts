@@ -1,19 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
 import type { SystemType } from '../../container/bridge';
-import { type FakeBridge, installFakeBridge, resetFakeBridge, settle } from '../../container/testing';
+import { settle } from '../../container/testing';
+import { ok, pageTest } from '../shared/pageTest';
 import { monthMarks } from './monthMarks';
 import { reportedDate } from './selectedDate';
 import MyTimetable from './my_timetable_view.vue';
 
-let fake: FakeBridge;
-let page: VueWrapper;
-
-const ok = (data: unknown) => ({ code: 200, message: '', data });
-const dayRequests = () => fake.requests.filter((r) => r.request.url.includes('timeTbForTeacher')).map((r) => r.request.values?.date);
+const t = pageTest();
+const dayRequests = () => t.fake.requests.filter((r) => r.request.url.includes('timeTbForTeacher')).map((r) => r.request.values?.date);
 const monthRequests = () =>
-  fake.requests.filter((r) => r.request.url.includes('checkTimeTbExists')).map((r) => [r.request.values?.year, r.request.values?.month]);
-const lastMarks = () => fake.calendar!.specialDateCalls.at(-1);
+  t.fake.requests.filter((r) => r.request.url.includes('checkTimeTbExists')).map((r) => [r.request.values?.year, r.request.values?.month]);
+const lastMarks = () => t.fake.calendar!.specialDateCalls.at(-1);
 
 const row = (fields: Record<string, unknown>) => ({
   time_start: '10:00', time_end: '12:00', time_length: 2, type: 2, student: '王小明', grade: '初二', subject: '数学',
@@ -22,28 +19,19 @@ const row = (fields: Record<string, unknown>) => ({
 });
 
 async function load(options: { today?: string; systemType?: SystemType } = {}) {
-  fake = installFakeBridge({ windowName: 'tabbar', frameName: 'my_timetable_view', pagePath: 'html/curriculum/my_timetable_view', width: 375, systemType: options.systemType ?? 'ios' });
-  fake.calendarToday = options.today ?? '2026-01-31';
-  vi.setSystemTime(new Date(`${fake.calendarToday}T04:00:00Z`));
-  page = mount(MyTimetable, { attachTo: document.body });
-  await settle();
+  const today = options.today ?? '2026-01-31';
+  vi.setSystemTime(new Date(`${today}T04:00:00Z`));
+  await t.mount(MyTimetable, {
+    windowName: 'tabbar', frameName: 'my_timetable_view', pagePath: 'html/curriculum/my_timetable_view', width: 375, systemType: options.systemType ?? 'ios',
+  });
 }
 
 async function answerDay(data: unknown, month: unknown = []) {
-  fake.answer('timeTbForTeacher', ok(data));
-  fake.answer('checkTimeTbExists', ok(month));
+  t.fake.answer('timeTbForTeacher', ok(data));
+  t.fake.answer('checkTimeTbExists', ok(month));
   await settle();
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  page?.unmount();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  resetFakeBridge();
-});
 
 describe('month marks', () => {
   it.each([
@@ -93,37 +81,37 @@ describe('the day number when the calendar turns', () => {
 describe('courses tab', () => {
   it('opens the calendar below the month header, and its first report loads the day and the month', async () => {
     await load();
-    expect(fake.calendar!.options).toMatchObject({ rect: { x: 10, y: 70, w: 355, h: 230 }, fixed: false, switchMode: 'horizontal' });
-    expect(fake.lastRequest('getTimeCostByStatus')!.request.method).toBe('get');
+    expect(t.fake.calendar!.options).toMatchObject({ rect: { x: 10, y: 70, w: 355, h: 230 }, fixed: false, switchMode: 'horizontal' });
+    expect(t.fake.lastRequest('getTimeCostByStatus')!.request.method).toBe('get');
     expect(dayRequests()).toEqual(['2026-01-31']);
     expect(monthRequests()).toEqual([['2026', '01']]);
-    expect(fake.progress).toBeNull();
+    expect(t.fake.progress).toBeNull();
     for (const name of ['new_curriculum_date', 'update_time', 'reset_information_notification', 'reset_timetable_notification']) {
-      expect(fake.listeners(name), name).toBe(1);
+      expect(t.fake.listeners(name), name).toBe(1);
     }
 
     await answerDay([row({}), row({ class: 1, status: -1, student: '李思琪' })], [{ date: '2026-01-05', status: 1 }]);
-    expect(page.findAll('[data-lesson]').map((card) => card.find('.lesson-card-label').text())).toEqual(['出发去上课', '去电脑端上课']);
-    expect(page.text()).toContain('徐汇区漕溪北路88号');
+    expect(t.page.findAll('[data-lesson]').map((card) => card.find('.lesson-card-label').text())).toEqual(['出发去上课', '去电脑端上课']);
+    expect(t.page.text()).toContain('徐汇区漕溪北路88号');
     expect(lastMarks()!.specialDates.map((m) => m.date)).toEqual(['2026-01-31', '2026-01-05']);
-    expect(page.find('.data-box').classes()).not.toContain('data-hide');
+    expect(t.page.find('.data-box').classes()).not.toContain('data-hide');
   });
 
   it('next month from 31 January asks for the last day of February, and the old disc goes plain', async () => {
     await load();
     await answerDay([]);
-    await page.get('[aria-label="下个月"]').trigger('click');
+    await t.page.get('[aria-label="下个月"]').trigger('click');
     await settle();
     expect(dayRequests().at(-1)).toBe('2026-02-28');
     expect(monthRequests().at(-1)).toEqual(['2026', '02']);
-    expect(fake.calendar!.specialDateCalls.some((c) => c.specialDates[0]?.date === '2026-01-31' && c.specialDates[0]?.color === '#666')).toBe(true);
-    expect(page.get('h2').text()).toBe('2026年2月');
+    expect(t.fake.calendar!.specialDateCalls.some((c) => c.specialDates[0]?.date === '2026-01-31' && c.specialDates[0]?.color === '#666')).toBe(true);
+    expect(t.page.get('h2').text()).toBe('2026年2月');
   });
 
   it('a swipe reports a month without a day: the day number is kept, fitted', async () => {
     await load();
     await answerDay([]);
-    fake.swipeCalendar(1);
+    t.fake.swipeCalendar(1);
     await settle();
     expect(dayRequests().at(-1)).toBe('2026-02-28');
   });
@@ -131,31 +119,31 @@ describe('courses tab', () => {
   it('fills the list and the marks only with the answers for the date still selected', async () => {
     await load();
     await answerDay([row({})]);
-    fake.tapCalendarDay('2026-01-20');
+    t.fake.tapCalendarDay('2026-01-20');
     await settle();
-    fake.tapCalendarDay('2026-01-21');
+    t.fake.tapCalendarDay('2026-01-21');
     await settle();
     // The answers for the 20th arrive after the 21st was chosen.
-    fake.answer((r) => r.values?.date === '2026-01-20', ok([row({ student: '过期的' })]));
-    fake.answer('checkTimeTbExists', ok([{ date: '2026-01-02', status: 1 }]));
+    t.fake.answer((r) => r.values?.date === '2026-01-20', ok([row({ student: '过期的' })]));
+    t.fake.answer('checkTimeTbExists', ok([{ date: '2026-01-02', status: 1 }]));
     await settle();
-    expect(page.text()).not.toContain('过期的');
+    expect(t.page.text()).not.toContain('过期的');
     expect(lastMarks()!.specialDates.map((m) => m.date)).not.toContain('2026-01-02');
-    fake.answer((r) => r.values?.date === '2026-01-21', ok([row({ student: '张子涵' }), row({ student: '陈浩宇' })]));
+    t.fake.answer((r) => r.values?.date === '2026-01-21', ok([row({ student: '张子涵' }), row({ student: '陈浩宇' })]));
     await settle();
-    expect(page.findAll('[data-lesson]').map((c) => c.find('.lesson-card-who').text())).toEqual(['张子涵 初二 数学', '陈浩宇 初二 数学']);
+    expect(t.page.findAll('[data-lesson]').map((c) => c.find('.lesson-card-who').text())).toEqual(['张子涵 初二 数学', '陈浩宇 初二 数学']);
   });
 
   it('a failed day answer keeps what was shown and says the list could not load', async () => {
     await load();
     await answerDay([row({})]);
-    fake.tapCalendarDay('2026-01-20');
+    t.fake.tapCalendarDay('2026-01-20');
     await settle();
-    fake.answer('timeTbForTeacher', { code: 500, message: '服务繁忙', data: null });
+    t.fake.answer('timeTbForTeacher', { code: 500, message: '服务繁忙', data: null });
     await settle();
-    expect(page.findAll('[data-lesson]')).toHaveLength(1);
-    expect(page.get('.timetable-failed').text()).toBe('课程加载失败，请稍后重试');
-    expect(fake.toasts.map((t) => t.msg)).toContain('服务繁忙');
+    expect(t.page.findAll('[data-lesson]')).toHaveLength(1);
+    expect(t.page.get('.timetable-failed').text()).toBe('课程加载失败，请稍后重试');
+    expect(t.fake.toasts.map((t) => t.msg)).toContain('服务繁忙');
   });
 
   it.each([
@@ -171,12 +159,12 @@ describe('courses tab', () => {
   it('"返回今天" turns the calendar to today, sets the old date plain and today on the disc, and loads today', async () => {
     await load();
     await answerDay([]);
-    fake.tapCalendarDay('2026-01-12');
+    t.fake.tapCalendarDay('2026-01-12');
     await settle();
-    await page.get('.timetable-today').trigger('click');
+    await t.page.get('.timetable-today').trigger('click');
     await settle();
-    expect(fake.calendar!.turns).toEqual(['2026-01-31']);
-    expect(fake.calendar!.specialDateCalls.find((c) => c.specialDates.length === 2 && c.specialDates[1]!.date === '2026-01-31')!.specialDates).toEqual([
+    expect(t.fake.calendar!.turns).toEqual(['2026-01-31']);
+    expect(t.fake.calendar!.specialDateCalls.find((c) => c.specialDates.length === 2 && c.specialDates[1]!.date === '2026-01-31')!.specialDates).toEqual([
       { date: '2026-01-12', color: '#666', selectedColor: '#666', bg: '#fff', selectedBg: '#fff' },
       { date: '2026-01-31', color: '#fff', selectedColor: '#fff', bg: 'image/icon/today_bg.png' },
     ]);
@@ -190,25 +178,25 @@ describe('courses tab', () => {
     ['reset_information_notification', {}, '2026-01-12'],
   ])('%s selects its date without turning the calendar', async (event, value, date) => {
     await load();
-    fake.tapCalendarDay('2026-01-12');
+    t.fake.tapCalendarDay('2026-01-12');
     await settle();
     const before = dayRequests().length;
-    fake.emit(event, value);
+    t.fake.emit(event, value);
     await settle();
     expect(dayRequests().slice(before)).toEqual([date]);
-    expect(fake.calendar!.turns).toEqual([]);
+    expect(t.fake.calendar!.turns).toEqual([]);
   });
 
   it('shows the unended count, the empty day, and opens each screen by its name', async () => {
     await load();
-    fake.answer('getTimeCostByStatus', ok([{}, {}, {}]));
+    t.fake.answer('getTimeCostByStatus', ok([{}, {}, {}]));
     await answerDay([]);
-    expect(page.get('[data-unended]').text()).toBe('您还有3节课未结课，记得提交反馈哟！');
-    expect(page.text()).toContain('亲，你现在还没有课程哩');
-    await page.get('[data-unended]').trigger('click');
-    expect(fake.window('un_end_course_ctl')).toMatchObject({ page: 'html/curriculum/un_end_course_controller' });
-    await page.get('.timetable-arrange').trigger('click');
-    expect(fake.frame('timetable_type_select_view')).toMatchObject({
+    expect(t.page.get('[data-unended]').text()).toBe('您还有3节课未结课，记得提交反馈哟！');
+    expect(t.page.text()).toContain('亲，你现在还没有课程哩');
+    await t.page.get('[data-unended]').trigger('click');
+    expect(t.fake.window('un_end_course_ctl')).toMatchObject({ page: 'html/curriculum/un_end_course_controller' });
+    await t.page.get('.timetable-arrange').trigger('click');
+    expect(t.fake.frame('timetable_type_select_view')).toMatchObject({
       page: 'html/timetable/timetable_type_select_view',
       rect: { marginLeft: 0, marginTop: 0, marginRight: 0, marginBottom: 0 },
       bounces: false,
@@ -220,15 +208,15 @@ describe('courses tab', () => {
     [{ class: '2', status: 3 }, 'class_time_detail_c', 'html/curriculum/class_time_detail_controller'],
   ])('a row %j opens its lesson page with the whole row', async (fields, window, path) => {
     await load();
-    fake.answer('getTimeCostByStatus', ok([]));
+    t.fake.answer('getTimeCostByStatus', ok([]));
     await answerDay([row(fields)]);
-    await page.get('[data-lesson] .lesson-card-body').trigger('click');
-    expect(fake.window(window)).toEqual({ name: window, page: path, bounces: false, pageParam: row(fields) });
+    await t.page.get('[data-lesson] .lesson-card-body').trigger('click');
+    expect(t.fake.window(window)).toEqual({ name: window, page: path, bounces: false, pageParam: row(fields) });
   });
 
   it('a row of mode 2 taught online shows "在线授课" in place of the address', async () => {
     await load();
     await answerDay([row({ isOnline: '1' })]);
-    expect(page.get('.lesson-card-place').text()).toBe('在线授课');
+    expect(t.page.get('.lesson-card-place').text()).toBe('在线授课');
   });
 });

@@ -1,30 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
-import { type FakeBridge, installFakeBridge, resetFakeBridge, settle } from '../../container/testing';
+import { settle } from '../../container/testing';
+import { ok, pageTest } from '../shared/pageTest';
 import ClassFeedbackList from './class_feedback_list_view.vue';
 import ClassHourPlan from './class_hour_plan_view.vue';
 import TimeRecord from './time_record_view.vue';
 
-let fake: FakeBridge;
-let page: VueWrapper;
+const t = pageTest();
 
 async function load(view: Component, pageParam: Record<string, unknown>, endpoint: string, data: unknown) {
-  fake = installFakeBridge({ windowName: 'records', frameName: 'records_view', pagePath: 'html/curriculum/records_view', pageParam });
-  page = mount(view, { attachTo: document.body });
-  await settle();
-  fake.answer(endpoint, { code: 200, message: '', data });
+  await t.mount(view, { windowName: 'records', frameName: 'records_view', pagePath: 'html/curriculum/records_view', pageParam });
+  t.fake.answer(endpoint, ok(data));
   await settle();
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  page?.unmount();
-  vi.restoreAllMocks();
-  resetFakeBridge();
-});
 
 const PLAN_ROW = {
   id: '70005', class_start: '2026-01-31 10:00', class_begin: '2026-01-31 10:00:00', class_end: '2026-01-31 12:00:00',
@@ -34,21 +22,21 @@ const PLAN_ROW = {
 describe('lesson plan', () => {
   it('lists the rows from 1, marks repeated ones red and locks those of status 5', async () => {
     await load(ClassHourPlan, { id: '9001' }, 'timeTbForOrder', [PLAN_ROW, { ...PLAN_ROW, id: '70006', status: '5', repeat: 1 }]);
-    expect(fake.lastRequest('timeTbForOrder')!.request.values).toMatchObject({ orderId: '9001' });
-    const rows = page.findAll('[data-plan-row]');
+    expect(t.fake.lastRequest('timeTbForOrder')!.request.values).toMatchObject({ orderId: '9001' });
+    const rows = t.page.findAll('[data-plan-row]');
     expect(rows.map((r) => r.findAll('td').map((td) => td.text()))).toEqual([
       ['1', '2026-01-31 10:00', '2课时', '待上课', '去调课 ›'],
       ['2', '2026-01-31 10:00', '2课时', '待上课', ''],
     ]);
     expect(rows.map((r) => r.classes('plan-repeat'))).toEqual([false, true]);
     await rows[1]!.trigger('click');
-    expect(fake.windows).toEqual([]);
+    expect(t.fake.windows).toEqual([]);
   });
 
   it('a row opens its lesson page with the order id and its times in both spellings', async () => {
     await load(ClassHourPlan, { id: '9001' }, 'timeTbForOrder', [{ ...PLAN_ROW, class: 1 }]);
-    await page.get('[data-plan-row]').trigger('click');
-    expect(fake.window('class_time_online_detail_ctl')!.pageParam).toEqual({
+    await t.page.get('[data-plan-row]').trigger('click');
+    expect(t.fake.window('class_time_online_detail_ctl')!.pageParam).toEqual({
       ...PLAN_ROW,
       class: 1,
       orderId: '70005',
@@ -62,7 +50,7 @@ describe('lesson plan', () => {
 
   it('an empty plan shows no table', async () => {
     await load(ClassHourPlan, { id: '9001' }, 'timeTbForOrder', []);
-    expect(page.find('table').exists()).toBe(false);
+    expect(t.page.find('table').exists()).toBe(false);
   });
 });
 
@@ -70,9 +58,9 @@ describe('purchase records', () => {
   it('shows each purchase with the hours bought and left', async () => {
     const purchase = { createTime: '2026-01-01 09:00:00', teacher_level_display: 'T3', grade_display: '初二', subject_display: '数学', time_total: 20, time_remain: 5 };
     await load(TimeRecord, { order: '9001' }, 'timeTbForOrderInfo', [purchase]);
-    expect(fake.lastRequest('timeTbForOrderInfo')!.request.values).toMatchObject({ orderId: '9001' });
-    expect(page.get('.purchase-heading').text()).toBe('2026-01-01 09:00:00（T3/初二/数学）');
-    expect([page.get('[data-bought]').text(), page.get('[data-left]').text()]).toEqual(['20', '5']);
+    expect(t.fake.lastRequest('timeTbForOrderInfo')!.request.values).toMatchObject({ orderId: '9001' });
+    expect(t.page.get('.purchase-heading').text()).toBe('2026-01-01 09:00:00（T3/初二/数学）');
+    expect([t.page.get('[data-bought]').text(), t.page.get('[data-left]').text()]).toEqual(['20', '5']);
   });
 });
 
@@ -86,17 +74,17 @@ describe('teaching records', () => {
     ['2', '[未完结]'],
   ])('status %j shows only the %s block', async (status, mark) => {
     await load(ClassFeedbackList, { id: '9001' }, 'MapCourseTimecosts', [{ ...record, status }]);
-    const text = page.get('[data-record]').text();
+    const text = t.page.get('[data-record]').text();
     expect(text).toContain(mark);
     expect(text).not.toContain(mark === '[已完结]' ? '[未完结]' : '[已完结]');
   });
 
   it('a completed record opens its feedback; an open one its lesson page by id', async () => {
     await load(ClassFeedbackList, { id: '9001' }, 'MapCourseTimecosts', [{ ...record, status: 3 }, { ...record, status: 2, class: 1 }]);
-    expect(page.text()).toContain('课时: 2课时');
-    await page.get('.record-link').trigger('click');
-    expect(fake.window('afterclass_example_c')).toMatchObject({ page: 'html/curriculum/afterclass_example_controller', pageParam: { id: '80001' } });
-    await page.get('.record-finish').trigger('click');
-    expect(fake.window('class_time_online_detail_formal_ctl')!.pageParam).toEqual({ ...record, status: 2, class: 1 });
+    expect(t.page.text()).toContain('课时: 2课时');
+    await t.page.get('.record-link').trigger('click');
+    expect(t.fake.window('afterclass_example_c')).toMatchObject({ page: 'html/curriculum/afterclass_example_controller', pageParam: { id: '80001' } });
+    await t.page.get('.record-finish').trigger('click');
+    expect(t.fake.window('class_time_online_detail_formal_ctl')!.pageParam).toEqual({ ...record, status: 2, class: 1 });
   });
 });
