@@ -56,7 +56,7 @@ async function openCoursesTab(phone: Phone) {
 test('the courses tab shows the month and today, opens a lesson, turns the month and returns to today', async ({ phone }) => {
   const view = await openCoursesTab(phone);
   const now = today();
-  await expect(view.getByRole('heading', { level: 2 })).toHaveText(`${now.year()}年${now.month() + 1}月`);
+  await expect(view.getByRole('heading', { level: 2 })).toHaveText(now.format('YYYY年MM月'));
   const lessons = view.locator('[data-lesson]');
   await expect(lessons).toHaveCount(2);
   await expect(lessons.first()).toContainText('10:00-12:00');
@@ -82,7 +82,7 @@ test('the courses tab shows the month and today, opens a lesson, turns the month
   // Next month keeps the day number, fitted to the month's length.
   await view.getByRole('button', { name: '下个月' }).click();
   const next = now.add(1, 'month');
-  await expect(view.getByRole('heading', { level: 2 })).toHaveText(`${next.year()}年${next.month() + 1}月`);
+  await expect(view.getByRole('heading', { level: 2 })).toHaveText(next.format('YYYY年MM月'));
   const asked = (await phone.control('requests?path=/app/intf/TimeTableApi/timeTbForTeacher')) as Array<{ form: { date: string } }>;
   const fitted = next.date(Math.min(now.date(), next.daysInMonth())).format('YYYY-MM-DD');
   await expect.poll(async () => ((await phone.control('requests?path=/app/intf/TimeTableApi/timeTbForTeacher')) as typeof asked).at(-1)?.form.date).toBe(fitted);
@@ -95,7 +95,7 @@ test('the courses tab shows the month and today, opens a lesson, turns the month
   await expect(lessons.first()).toContainText('王小明');
 
   await view.getByRole('button', { name: '返回今天' }).click();
-  await expect(view.getByRole('heading', { level: 2 })).toHaveText(`${now.year()}年${now.month() + 1}月`);
+  await expect(view.getByRole('heading', { level: 2 })).toHaveText(now.format('YYYY年MM月'));
   await expect(lessons).toHaveCount(2);
 });
 
@@ -195,7 +195,7 @@ test('bad answers keep the courses tab and the hub usable', async ({ phone }) =>
   await expect.poll(() => phone.device<string[]>('(d) => d.toasts().map((t) => t.msg)')).toContain('服务繁忙');
   // The next date still loads.
   await view.getByRole('button', { name: '下个月' }).click();
-  await expect(view.getByRole('heading', { level: 2 })).toHaveText(`${today().add(1, 'month').year()}年${today().add(1, 'month').month() + 1}月`);
+  await expect(view.getByRole('heading', { level: 2 })).toHaveText(today().add(1, 'month').format('YYYY年MM月'));
 
   await phone.control('script', { path: '/app/intf/order/fetchOrderForClass', code: 200, data: [1, 2] });
   await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "course_detail_ctl", page: "html/curriculum/course_detail_controller", pageParam: { orderId: "9001" } })');

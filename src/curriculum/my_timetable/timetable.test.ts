@@ -105,7 +105,7 @@ describe('courses tab', () => {
     expect(dayRequests().at(-1)).toBe('2026-02-28');
     expect(monthRequests().at(-1)).toEqual(['2026', '02']);
     expect(t.fake.calendar!.specialDateCalls.some((c) => c.specialDates[0]?.date === '2026-01-31' && c.specialDates[0]?.color === '#666')).toBe(true);
-    expect(t.page.get('h2').text()).toBe('2026年2月');
+    expect(t.page.get('h2').text()).toBe('2026年02月');
   });
 
   it('a swipe reports a month without a day: the day number is kept, fitted', async () => {
