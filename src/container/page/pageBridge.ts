@@ -19,7 +19,6 @@ import type {
 import { done, plain } from '../bridge';
 import { CONNECT, type HostMessage, type PageMessage } from '../protocol';
 import type { MonthCalendarView } from './modules/calendar/monthCalendarView';
-import { zoneToday } from './modules/calendar/zoneToday';
 import type { MapView } from './modules/mapView';
 import { openPhotoBrowser, type PhotoBrowser } from './modules/photoBrowser';
 import { installRefreshHeader, type RefreshHeader } from './refresh';
@@ -225,7 +224,10 @@ export class PageBridge implements Bridge {
     return id === undefined || id === null ? [...this.calendars.values()].at(-1) : this.calendars.get(Number(id));
   }
   async openCalendar(options: CalendarOptions, onReport: (report: CalendarReport) => void): Promise<Outcome<{ id: number }>> {
-    const { openMonthCalendar } = await import('./modules/calendar/monthCalendarView');
+    const [{ openMonthCalendar }, { zoneToday }] = await Promise.all([
+      import('./modules/calendar/monthCalendarView'),
+      import('./modules/calendar/zoneToday'),
+    ]);
     const id = ++this.nextCalendarId;
     this.calendars.set(id, openMonthCalendar(document, id, plain(options) ?? { rect: {} }, zoneToday, (r) => onReport(plain(r))));
     return done({ id });
