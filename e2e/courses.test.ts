@@ -126,6 +126,7 @@ test('the order records open from the hub of a taught order', async ({ phone }) 
   await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "course_detail_ctl", page: "html/curriculum/course_detail_controller", pageParam: { orderId: "9001" } })');
   const hub = await phone.frame('course_detail_ctl', 'course_detail_view');
   await expect(hub.getByRole('button', { name: '重新排课' })).toBeVisible();
+  await shot(phone, 'course_detail_taught');
 
   await hub.getByRole('button', { name: '排课详情' }).click();
   const plan = await phone.frame('class_hour_plan_c', 'class_hour_plan_v');
