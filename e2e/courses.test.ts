@@ -59,9 +59,10 @@ test('the courses tab shows the month and today, opens a lesson, turns the month
   await expect(view.getByRole('heading', { level: 2 })).toHaveText(now.format('YYYY年MM月'));
   const lessons = view.locator('[data-lesson]');
   await expect(lessons).toHaveCount(2);
-  await expect(lessons.first()).toContainText('10:00-12:00');
-  await expect(lessons.first()).toContainText('出发去上课');
-  await expect(lessons.nth(1)).toContainText('去电脑端上课');
+  await expect(lessons.first()).toContainText('00:30-01:30');
+  await expect(lessons.first()).toContainText('结课');
+  await expect(lessons.nth(1)).toContainText('08:00-10:00');
+  await expect(lessons.nth(1)).toContainText('出发去上课');
   await expect(view.locator('[data-unended]')).toContainText('您还有2节课未结课');
   const selected = view.locator(`.lpm-calendar-day[data-date="${now.format('YYYY-MM-DD')}"]`);
   await expect(selected).toHaveAttribute('aria-pressed', 'true');
@@ -69,12 +70,12 @@ test('the courses tab shows the month and today, opens a lesson, turns the month
   expect(await seriousA11yFindings(view)).toEqual([]);
   await shot(phone, 'my_timetable');
 
-  await lessons.first().getByRole('button').click();
+  await lessons.nth(1).getByRole('button').click();
   await expect(phone.iframe('class_time_detail_c')).toHaveCount(1);
   const opened = (await windows(phone)).windows.find((w) => w.name === 'class_time_detail_c')!;
   expect(opened.page).toBe('html/curriculum/class_time_detail_controller');
   if (opened.pageParam) {
-    expect(opened.pageParam).toMatchObject({ order_id: '9001', class_start: `${now.format('YYYY-MM-DD')} 10:00:00`, class: 2 });
+    expect(opened.pageParam).toMatchObject({ order_id: '3001', class_start: `${now.format('YYYY-MM-DD')} 08:00:00`, class: 2 });
   }
   await phone.device('(d) => d.keyback()');
   await expect(phone.iframe('class_time_detail_c')).toHaveCount(0);
@@ -101,7 +102,7 @@ test('the courses tab shows the month and today, opens a lesson, turns the month
 
 test('the course hub shows the order and its entries, and "去排课" leads back to the courses tab', async ({ phone }) => {
   await openCoursesTab(phone);
-  await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "course_detail_ctl", page: "html/curriculum/course_detail_controller", pageParam: { orderId: "9004" } })');
+  await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "course_detail_ctl", page: "html/curriculum/course_detail_controller", pageParam: { orderId: "3004" } })');
   const hub = await phone.frame('course_detail_ctl', 'course_detail_view');
   await expect(hub.getByText('初三-物理')).toBeVisible();
   await expect(hub.getByRole('button', { name: '去排课' })).toBeVisible();
@@ -123,14 +124,14 @@ test('the course hub shows the order and its entries, and "去排课" leads back
 
 test('the order records open from the hub of a taught order', async ({ phone }) => {
   await openCoursesTab(phone);
-  await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "course_detail_ctl", page: "html/curriculum/course_detail_controller", pageParam: { orderId: "9001" } })');
+  await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "course_detail_ctl", page: "html/curriculum/course_detail_controller", pageParam: { orderId: "3001" } })');
   const hub = await phone.frame('course_detail_ctl', 'course_detail_view');
   await expect(hub.getByRole('button', { name: '重新排课' })).toBeVisible();
   await shot(phone, 'course_detail_taught');
 
   await hub.getByRole('button', { name: '排课详情' }).click();
   const plan = await phone.frame('class_hour_plan_c', 'class_hour_plan_v');
-  await expect(plan.locator('[data-plan-row]')).toHaveCount(7);
+  await expect(plan.locator('[data-plan-row]')).toHaveCount(5);
   expect(await seriousA11yFindings(plan)).toEqual([]);
   await shot(phone, 'class_hour_plan');
   await plan.getByRole('button', { name: /去调课/ }).first().click();
@@ -140,7 +141,7 @@ test('the order records open from the hub of a taught order', async ({ phone }) 
 
   await hub.getByRole('button', { name: /授课记录/ }).click();
   const records = await phone.frame('class_feedback_list_ctl', 'class_feedback_list_view');
-  await expect(records.locator('[data-record]')).toHaveCount(5);
+  await expect(records.locator('[data-record]')).toHaveCount(3);
   await expect(records.getByText('[已完结]')).toHaveCount(2);
   expect(await seriousA11yFindings(records)).toEqual([]);
   await shot(phone, 'class_feedback_list');
@@ -166,7 +167,7 @@ test('the unended lessons, the course lists and the attendance log render for th
 
   await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "my_course_ctl", page: "html/curriculum/my_course_controller" })');
   const valid = await phone.frame('my_course_ctl', 'valid_courses_view');
-  await expect(valid.locator('[data-course]')).toHaveCount(4);
+  await expect(valid.locator('[data-course]')).toHaveCount(5);
   await expect(valid.getByText('(旧系统订单)')).toBeVisible();
   expect(await seriousA11yFindings(valid)).toEqual([]);
   await shot(phone, 'valid_courses');
@@ -177,7 +178,7 @@ test('the unended lessons, the course lists and the attendance log render for th
   expect(await seriousA11yFindings(invalid)).toEqual([]);
   await shot(phone, 'invalid_courses');
 
-  const lessonId = (await (await fetch(`${phone.baseUrl}__control/requests`)).json(), '70007');
+  const lessonId = '9007';
   await phone.withBridge('root', undefined, `(b) => b.openWindow({ name: "look_details_ctl", page: "html/curriculum/look_detail_controller", pageParam: { order: "${lessonId}" } })`);
   const log = await phone.frame('look_details_ctl', 'look_detail_view');
   await expect(log.getByText('老师第2次进入教室时间:', { exact: false })).toBeVisible();
@@ -199,7 +200,7 @@ test('bad answers keep the courses tab and the hub usable', async ({ phone }) =>
   await expect(view.getByRole('heading', { level: 2 })).toHaveText(today().add(1, 'month').format('YYYY年MM月'));
 
   await phone.control('script', { path: '/app/intf/order/fetchOrderForClass', code: 200, data: [1, 2] });
-  await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "course_detail_ctl", page: "html/curriculum/course_detail_controller", pageParam: { orderId: "9001" } })');
+  await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "course_detail_ctl", page: "html/curriculum/course_detail_controller", pageParam: { orderId: "3001" } })');
   const hub = await phone.frame('course_detail_ctl', 'course_detail_view');
   await expect(hub.getByRole('button', { name: '课时记录' })).toBeVisible();
   await expect(hub.locator('.hub-footer')).toHaveCount(0);

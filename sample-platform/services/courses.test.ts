@@ -41,11 +41,11 @@ describe('the formal teacher\'s courses', () => {
   it('lists today\'s lessons, offline and online, with what the lesson page reads', async () => {
     const answer = await post('timeTbForTeacher', { date: today.format('YYYY-MM-DD') });
     expect(answer.data.map((r: Record<string, unknown>) => [r.class, r.status, r.time_start, r.order_id])).toEqual([
-      [2, -1, '10:00', '9001'],
-      [1, -1, '19:00', '9002'],
+      [1, 1, '00:30', '3003'],
+      [2, -1, '08:00', '3001'],
     ]);
-    expect(answer.data[0].class_start).toBe(`${today.format('YYYY-MM-DD')} 10:00:00`);
-    expect(answer.data[0].raw.times).toHaveLength(24);
+    expect(answer.data[1].class_start).toBe(`${today.format('YYYY-MM-DD')} 08:00:00`);
+    expect(answer.data[1].raw.times).toHaveLength(24);
   });
 
   it('marks each date of the month with lessons, status 1 only when all were fed back', async () => {
@@ -63,19 +63,19 @@ describe('the formal teacher\'s courses', () => {
 
   it('splits the orders into taught and closed, and answers one by id', async () => {
     const lists = (await post('fetchOrdersByTeacher')).data;
-    expect([lists.valid.length, lists.invalid.length]).toEqual([4, 1]);
-    expect((await post('fetchOrderForClass', { orderId: '9001' })).data).toMatchObject({ id: '9001', pending_count: 2 });
+    expect([lists.valid.length, lists.invalid.length]).toEqual([5, 1]);
+    expect((await post('fetchOrderForClass', { orderId: '3002' })).data).toMatchObject({ id: '3002', pending_count: 1 });
     expect((await post('fetchOrderForClass', { orderId: '1' })).code).toBe(1001);
   });
 
   it('a reset clears the lessons not yet begun and hands their hours back', async () => {
-    const before = (await post('timeTbForOrder', { orderId: '9001' })).data.length;
-    const reset = await post('retsetTimeTb', { orderId: '9001', summary: '{"id":2,"desc":"系统原因"}' });
+    const before = (await post('timeTbForOrder', { orderId: '3001' })).data.length;
+    const reset = await post('retsetTimeTb', { orderId: '3001', summary: '{"id":2,"desc":"系统原因"}' });
     expect(reset.code).toBe(200);
-    const after = (await post('timeTbForOrder', { orderId: '9001' })).data;
+    const after = (await post('timeTbForOrder', { orderId: '3001' })).data;
     expect(after.length).toBeLessThan(before);
     expect(after.every((r: { status: number }) => r.status !== -1)).toBe(true);
-    expect((await post('fetchOrderForClass', { orderId: '9001' })).data).toMatchObject({ time_waitfor: 0 });
-    expect((await post('retsetTimeTb', { orderId: '9001', summary: 'x' })).code).toBe(1002);
+    expect((await post('fetchOrderForClass', { orderId: '3001' })).data).toMatchObject({ time_waitfor: 0 });
+    expect((await post('retsetTimeTb', { orderId: '3001', summary: 'x' })).code).toBe(1002);
   });
 });
