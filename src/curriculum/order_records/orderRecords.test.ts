@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
 import { settle } from '../../container/testing';
 import { ok, pageTest } from '../shared/pageTest';
+import LookDetailController from '../look_detail/look_detail_controller';
+import ClassFeedbackListController from './class_feedback_list_controller';
 import ClassFeedbackList from './class_feedback_list_view.vue';
+import ClassHourPlanController from './class_hour_plan_controller';
+import TimeRecordController from './time_record_controller';
 import ClassHourPlan from './class_hour_plan_view.vue';
 import TimeRecord from './time_record_view.vue';
 
@@ -86,5 +90,21 @@ describe('teaching records', () => {
     expect(t.fake.window('afterclass_example_c')).toMatchObject({ page: 'html/curriculum/afterclass_example_controller', pageParam: { id: '80001' } });
     await t.page.get('.record-finish').trigger('click');
     expect(t.fake.window('class_time_online_detail_formal_ctl')!.pageParam).toEqual({ ...record, status: 2, class: 1 });
+  });
+});
+
+describe('record windows opened without their parameter', () => {
+  it.each([
+    [ClassHourPlanController, 'id', 'class_hour_plan_v', '缺少订单信息，无法查看课表'],
+    [TimeRecordController, 'order', 'time_record_V', '缺少订单信息，无法查看课时详情'],
+    [ClassFeedbackListController, 'id', 'class_feedback_list_view', '缺少订单信息，无法查看授课记录'],
+    [LookDetailController, 'order', 'look_detail_view', '缺少课程信息，无法查看上课记录'],
+  ])('%#: say what is missing, and open the content with it', async (controller, param, frame, notice) => {
+    await t.mount(controller, { windowName: 'w', pagePath: 'html/curriculum/w_controller' });
+    expect(t.page.get('[role="status"]').text()).toBe(notice);
+    expect(t.fake.frames).toEqual([]);
+    t.page.unmount();
+    await t.mount(controller, { windowName: 'w', pagePath: 'html/curriculum/w_controller', pageParam: { [param]: '3001' } });
+    expect(t.fake.frame(frame)).toMatchObject({ pageParam: { [param]: '3001' }, bounces: false });
   });
 });
