@@ -98,6 +98,17 @@ test('the courses tab shows the month and today, opens a lesson, turns the month
   await view.getByRole('button', { name: '返回今天' }).click();
   await expect(view.getByRole('heading', { level: 2 })).toHaveText(now.format('YYYY年MM月'));
   await expect(lessons).toHaveCount(2);
+
+  // A swipe to the left shows the next month, keeping the day number fitted to it.
+  const box = (await phone.iframe('tabbar', 'my_timetable_view').boundingBox())!;
+  const y = box.y + 200;
+  await phone.page.mouse.move(box.x + 280, y);
+  await phone.page.mouse.down();
+  await phone.page.mouse.move(box.x + 200, y, { steps: 4 });
+  await phone.page.mouse.move(box.x + 120, y, { steps: 4 });
+  await phone.page.mouse.up();
+  await expect(view.getByRole('heading', { level: 2 })).toHaveText(next.format('YYYY年MM月'));
+  await expect.poll(async () => ((await phone.control('requests?path=/app/intf/TimeTableApi/timeTbForTeacher')) as typeof asked).at(-1)?.form.date).toBe(fitted);
 });
 
 test('the course hub shows the order and its entries, and "去排课" leads back to the courses tab', async ({ phone }) => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../../container/testing';
 import { footerOf } from '../shared/courseStatus';
 import { ok, pageTest } from '../shared/pageTest';
@@ -113,6 +113,17 @@ describe('course hub', () => {
     t.fake.tap('沟通好了');
     await settle();
     expect(t.fake.window('timetable_once_ctl')).toMatchObject({ page: 'html/timetable/timetable_once_controller', pageParam: { order: '9001' } });
+
+    // "去联系" hands the family's number to the phone.
+    const dialled: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      dialled.push(this.getAttribute('href') ?? '');
+    });
+    await t.page.get('.hub-footer-button').trigger('click');
+    await settle();
+    t.fake.tap('去联系');
+    await settle();
+    expect(dialled).toEqual(['tel:13700000001']);
   });
 
   it.each([
