@@ -82,10 +82,9 @@ export function createCourseHub() {
         return;
       }
       case 'trialLesson': {
-        const trial = isRecord(order().trial) ? (order().trial as Row) : {};
-        const times = isRecord(order().trial)
-          ? { class_start: textOf(trial.trial_start), class_end: textOf(trial.trial_end) }
-          : {};
+        // No trial arranged yet (an empty list): the lesson page opens without its times.
+        const trial = order().trial;
+        const times = isRecord(trial) ? { class_start: textOf(trial.trial_start), class_end: textOf(trial.trial_end) } : {};
         openLessonByOrder(order().class, { order_id: orderId, ...times });
         return;
       }
