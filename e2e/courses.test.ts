@@ -133,6 +133,28 @@ test('the course hub shows the order and its entries, and "去排课" leads back
   await expect(phone.iframe('tabbar', 'my_timetable_view')).toBeVisible();
 });
 
+test('"重新排课" clears the arrangements, reloads the hub and sends the courses tab to today', async ({ phone }) => {
+  const view = await openCoursesTab(phone);
+  await view.getByRole('button', { name: '下个月' }).click();
+  await expect(view.getByRole('heading', { level: 2 })).toHaveText(today().add(1, 'month').format('YYYY年MM月'));
+  await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "course_detail_ctl", page: "html/curriculum/course_detail_controller", pageParam: { orderId: "3001" } })');
+  const hub = await phone.frame('course_detail_ctl', 'course_detail_view');
+  await hub.getByRole('button', { name: '重新排课' }).click();
+  await expect.poll(() => phone.device<Array<{ msg?: string }>>('(d) => d.dialogs()')).toMatchObject([{ msg: '您确定要重新排课吗' }]);
+  await phone.device('(d) => d.tap("确定")');
+  await expect.poll(() => phone.device<Array<{ msg?: string }>>('(d) => d.dialogs()')).toMatchObject([{ msg: '已经清除所有的排课，赶快重新排课吧' }]);
+  await phone.device('(d) => d.tap(1)');
+  // Nothing waits to be taught any more, so the adjust buttons go.
+  await expect(hub.getByRole('button', { name: '我要调课' })).toHaveCount(0);
+  const asked = (await phone.control('requests?path=/app/intf/TimeTableApi/timeTbForTeacher')) as Array<{ form: { date: string } }>;
+  expect(asked.at(-1)?.form.date).toBe(today().format('YYYY-MM-DD'));
+
+  // "排课" on the courses tab opens the arrangement overlay over the tab layout.
+  await phone.device('(d) => d.keyback()');
+  await view.getByRole('button', { name: '排课', exact: true }).click();
+  await expect(phone.iframe('tabbar', 'timetable_type_select_view')).toHaveAttribute('data-page', 'html/timetable/timetable_type_select_view');
+});
+
 test('the order records open from the hub of a taught order', async ({ phone }) => {
   await openCoursesTab(phone);
   await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "course_detail_ctl", page: "html/curriculum/course_detail_controller", pageParam: { orderId: "3001" } })');
