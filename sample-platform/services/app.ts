@@ -2,6 +2,8 @@ import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { landingImage } from '../helpContent';
 import { coursesAppEndpoints } from './courses';
+import { profileAppEndpoints } from './profile';
+import { regionAppEndpoints } from './regions';
 import * as teacherSession from './teacherSession';
 
 /** The platform contact phone the app stores as `cellphone`. */
@@ -36,5 +38,7 @@ export const appEndpoints: EndpointTable = {
   'intf/Teacher/fetchTeacherInfo': teacherSession.fetchTeacherInfo,
   'intf/teacher/getLastInterView': teacherSession.getLastInterView,
   'intf/teacher/addIsOrderTeacherTag': teacherSession.isOrderTaking,
+  ...regionAppEndpoints,
+  ...profileAppEndpoints,
   ...coursesAppEndpoints,
 };
