@@ -2,6 +2,7 @@
 // reset brings back the fixtures, so every test starts from the same teachers.
 
 import { createLessons, type SampleLesson } from './fixtures/lessons';
+import { FORMAL_TEACHER_ID, sampleCourses, type CourseBook } from './fixtures/courses';
 import { SAMPLE_TEACHERS } from './fixtures/teachers';
 
 /** A teacher account; screens' endpoints add the fields they read. */
@@ -36,6 +37,8 @@ export interface SampleState {
   smsCodes: Map<string, SentSmsCode>;
   /** Scheduled lessons by their id (`timecost`). */
   lessons: Map<string, SampleLesson>;
+  /** Taught orders and their lessons, by the teacher's `loginId`. */
+  courses: Map<string, CourseBook>;
 }
 
 /** Teachers every fresh state holds (new, onboarding, formal), added with the endpoints that need them. */
@@ -48,6 +51,7 @@ export function createState(): SampleState {
     uploads: new Map(),
     smsCodes: new Map(),
     lessons: createLessons(),
+    courses: new Map([[FORMAL_TEACHER_ID, sampleCourses()]]),
   };
 }
 
