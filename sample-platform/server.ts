@@ -10,8 +10,8 @@ import { registerSampleRoutes } from './sampleRoutes';
 import { registerStaticFiles } from './staticFiles';
 import { removeUploadFolder, UPLOAD_FILE_LIMIT } from './uploads';
 
-/** Bodies other than multipart are read whole; files come as multipart and are streamed to disk. */
-const BODY_LIMIT = 1024 * 1024;
+/** Bodies other than multipart are read whole, up to the size of an upload; files are streamed to disk. */
+const BODY_LIMIT = UPLOAD_FILE_LIMIT;
 
 function acceptEveryBody(app: FastifyInstance): void {
   // An empty JSON body (a control call sent with no payload) is an empty object, not a 400.
@@ -70,7 +70,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     routerOptions: { ignoreDuplicateSlashes: true },
   });
   await app.register(fastifyFormbody, { parser: (body) => parseBracketed(new URLSearchParams(body)) });
-  await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_FILE_LIMIT, fieldSize: BODY_LIMIT, files: 10 } });
+  await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_FILE_LIMIT, fieldSize: BODY_LIMIT } });
   acceptEveryBody(app);
   // Every answer, the app's pages first: no type guessing, and framed only by pages of this origin.
   app.addHook('onRequest', async (_request, reply) => {
