@@ -31,6 +31,9 @@ try {
       ? `  control API for tests (/__control/): on (${CONTROL_API_SETTING}=1)`
       : `  control API for tests (/__control/): off (${CONTROL_API_SETTING}=1 turns it on)`,
   );
+  if (!publicUrl && /^(0\.0\.0\.0|\[::\]):/.test(server.bound)) {
+    console.warn(`  uploaded files are answered at ${server.url}: set PUBLIC_URL for phones that reach this machine by another address`);
+  }
   if (!isAppBuilt(distDir)) {
     console.warn(`The app is not built (${join(distDir, 'index.html')} is missing): run npm run build. The API still answers.`);
   }
