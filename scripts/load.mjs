@@ -4,6 +4,7 @@
 // must keep p99 under the target. Settings: LOAD_SIGNINS (200), LOAD_SECONDS (15), LOAD_PROBES (10 per kind).
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { Agent, get } from 'node:http';
 import { join } from 'node:path';
 import { root } from './run.mjs';
 
@@ -66,6 +67,26 @@ async function timed(samples, url, init) {
   }
 }
 
+/**
+ * Times a page file to its last byte as it comes over the wire: decoding brotli is the browser's work, and
+ * fetch's decoder in this one process would be timed instead of the platform.
+ */
+function timedFile(samples, url, agent) {
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const done = (ok) => {
+      if (!ok) samples.errors++;
+      samples.ms.push(performance.now() - started);
+      resolve();
+    };
+    get(url, { agent, headers: { 'accept-encoding': process.env.LOAD_ENCODING ?? 'br, gzip' } }, (response) => {
+      response.resume();
+      response.on('end', () => done(response.statusCode === 200));
+      response.on('error', () => done(false));
+    }).on('error', () => done(false));
+  });
+}
+
 const newSamples = () => ({ ms: [], errors: 0 });
 
 function summary(name, samples, seconds) {
@@ -108,6 +129,7 @@ async function main() {
       () => [api('/app/onlineadminv1/Apply/getSysContact'), form({ OpenId: '' })],
       () => [api(`/article/article/api/mapcatalogs?key=ghctxmc3&type=1`), undefined],
     ];
+    const pageAgent = new Agent({ keepAlive: true });
     const rssBefore = own && rssMb(own.child.pid);
     const signins = newSamples();
     const startup = newSamples();
@@ -124,7 +146,7 @@ async function main() {
       }),
       ...Array.from({ length: PROBES }, (_, n) => {
         let i = n;
-        return loop(until, () => timed(pageLoads, api(pageFiles[i++ % pageFiles.length]), { headers: { 'accept-encoding': process.env.LOAD_ENCODING ?? 'br, gzip' } }));
+        return loop(until, () => timedFile(pageLoads, api(pageFiles[i++ % pageFiles.length]), pageAgent));
       }),
     ]);
     const seconds = (performance.now() - started) / 1000;
@@ -135,6 +157,7 @@ async function main() {
     const over = rows.slice(1).filter((row) => !(row.p99 < TARGET_P99_MS) || row.errors > 0);
     console.log(over.length === 0 ? `start-up fetches and page loads: p99 under ${TARGET_P99_MS} ms` : `over the target: ${over.map((r) => r.name).join(', ')}`);
     process.exitCode = over.length === 0 ? 0 : 1;
+    pageAgent.destroy();
   } finally {
     own?.child.kill('SIGTERM');
   }
