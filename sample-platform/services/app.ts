@@ -1,6 +1,7 @@
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { landingImage } from '../helpContent';
+import { lessonAppEndpoints } from './lessons';
 import { profileAppEndpoints } from './profile';
 import { regionAppEndpoints } from './regions';
 import * as teacherSession from './teacherSession';
@@ -39,4 +40,5 @@ export const appEndpoints: EndpointTable = {
   'intf/teacher/addIsOrderTeacherTag': teacherSession.isOrderTaking,
   ...regionAppEndpoints,
   ...profileAppEndpoints,
+  ...lessonAppEndpoints,
 };
