@@ -2,6 +2,7 @@ import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { landingImage } from '../helpContent';
 import { lessonAppEndpoints } from './lessons';
+import { coursesAppEndpoints } from './courses';
 import { profileAppEndpoints } from './profile';
 import { regionAppEndpoints } from './regions';
 import * as teacherSession from './teacherSession';
@@ -43,4 +44,5 @@ export const appEndpoints: EndpointTable = {
   ...regionAppEndpoints,
   ...profileAppEndpoints,
   ...lessonAppEndpoints,
+  ...coursesAppEndpoints,
 };
