@@ -28,6 +28,12 @@ describe('request log', () => {
     expect(JSON.stringify(logged)).not.toMatch(/pass"|tok-/);
   });
 
+  it('keeps the old and new passwords of a password change as fingerprints', () => {
+    const log = createRequestLog();
+    log.record(entry({ form: { oldpwd: 'old-pass', newpwd: 'new-pass' } }));
+    expect(log.list()[0]!.form).toEqual({ oldpwd: fingerprint('old-pass'), newpwd: fingerprint('new-pass') });
+  });
+
   it('fingerprints with a key drawn at start, so a value cannot be looked up offline', async () => {
     const plain = `sha256:${createHash('sha256').update('lanshan-formal-03').digest('hex').slice(0, 12)}`;
     vi.resetModules();

@@ -30,7 +30,7 @@ export interface RequestLog {
 
 /** Fields that carry a secret, at any depth (`data[password]`): the log keeps a fingerprint, so a test can
  * tell which value was sent. */
-const SECRET_FIELD = /^(password|newpassword|oldpassword|repassword|pwd|OpenId)$/i;
+const SECRET_FIELD = /^(password|newpassword|oldpassword|repassword|pwd|newpwd|oldpwd|OpenId)$/i;
 const SECRET_HEADER = /^(authorization|proxy-authorization|cookie)$/i;
 
 /** The newest requests kept; older ones drop off, so a long run does not grow the platform without bound. */

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type { EndpointContext, EndpointHandler, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { FIRST_REGISTERED_LOGIN_ID, registeredTeacher } from '../fixtures/accounts';
-import { hashPassword, passwordMatches, type SampleTeacher } from '../fixtures/teachers';
+import { hashNewPassword, passwordMatches, type SampleTeacher } from '../fixtures/teachers';
 import { signedIn } from './teacherSession';
 
 /** How long a sent SMS code stays good. */
@@ -61,7 +61,7 @@ const register: EndpointHandler = async (ctx) => {
   if (password.length < MIN_PASSWORD_LENGTH) return fail(1003, TEXTS.shortPassword);
   if (teacherByPhone(ctx, cell)) return fail(1004, TEXTS.phoneTaken);
   if (!takeSmsCode(ctx, cell, code)) return fail(1005, TEXTS.badCode);
-  const teacher = registeredTeacher(nextLoginId(ctx), cell, await hashPassword(password));
+  const teacher = registeredTeacher(nextLoginId(ctx), cell, await hashNewPassword(password));
   const referrer = text(values.parent_cell_number).trim();
   if (referrer !== '') teacher.referrer = referrer;
   ctx.state.teachers.set(teacher.loginId, teacher);
@@ -85,7 +85,7 @@ const changePasswordByPhone: EndpointHandler = async (ctx) => {
   const teacher = teacherByPhone(ctx, cell);
   if (!teacher) return fail(1006, TEXTS.noAccount);
   if (!takeSmsCode(ctx, cell, code)) return fail(1005, TEXTS.badCode);
-  teacher.password = await hashPassword(password);
+  teacher.password = await hashNewPassword(password);
   return ok(null, '修改成功');
 };
 
@@ -96,7 +96,7 @@ const changePassword = signedIn(async (teacher, ctx) => {
   if (oldPassword === '' || newPassword === '') return fail(1001, TEXTS.incomplete);
   if (!(await passwordMatches(oldPassword, teacher.password))) return fail(1007, TEXTS.wrongOldPassword);
   if (newPassword.length < MIN_PASSWORD_LENGTH) return fail(1003, TEXTS.shortPassword);
-  teacher.password = await hashPassword(newPassword);
+  teacher.password = await hashNewPassword(newPassword);
   return ok(null, '修改成功');
 });
 
