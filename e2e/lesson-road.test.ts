@@ -3,7 +3,7 @@
 // A lesson of tomorrow may not depart, and a bad answer leaves the page usable.
 import type { Frame } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { SAMPLE_LESSON_IDS } from '../sample-platform/fixtures/lessons';
+import { SAMPLE_LESSON_IDS } from '../sample-platform/fixtures/courses';
 import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 import { seriousA11yFindings } from './a11y';
 import { expect, test, type Phone } from './harness';
