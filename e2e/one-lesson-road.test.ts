@@ -87,3 +87,15 @@ test('today\'s lesson goes from the courses tab through its page and feedback, a
   await expect(example.getByText('能独立完成一元一次方程的练习')).toBeVisible();
   await expect(example.getByText(`开始时间: ${today} 08:00:00`)).toBeVisible();
 });
+
+test('today\'s online lesson opens from the courses tab, and its page opens its attendance log', async ({ phone }) => {
+  const view = await openCoursesTab(phone);
+  await view.locator('[data-lesson]').filter({ hasText: '00:30-01:30' }).getByRole('button').click();
+  const lesson = await phone.frame('class_time_online_detail_ctl', 'class_time_online_detail_view');
+  await expect(lesson.getByText('张子涵')).toBeVisible();
+  await lesson.getByRole('button', { name: '查看详情' }).click();
+  const log = await phone.frame('look_details_ctl', 'look_detail_view');
+  await expect(log.getByRole('heading', { name: '老师详情' })).toBeVisible();
+  await expect(log.getByText('现在还没有任何记录')).toHaveCount(2);
+  expect(await phone.device<string[]>('(d) => d.toasts().map((t) => t.msg)')).toEqual([]);
+});

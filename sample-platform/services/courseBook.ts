@@ -15,3 +15,13 @@ export const bookOf = (ctx: EndpointContext, loginId: string): CourseBook => ctx
 
 export const orderOfLesson = (book: CourseBook, lesson: SampleLesson): TaughtOrder | undefined =>
   book.orders.find((o) => o.id === lesson.order_id);
+
+/**
+ * The lesson an identifier names: its held course's id, as the lesson pages by order hold it after the departure,
+ * or the lesson's own id, as the lists and the pages opened by id send it.
+ */
+export function lessonNamed(book: CourseBook, id: unknown): SampleLesson | undefined {
+  const named = text(id);
+  if (named === '') return undefined;
+  return book.lessons.find((lesson) => lesson.course?.id === named || lesson.id === named);
+}

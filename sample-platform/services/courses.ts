@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { shanghaiNow, type CourseBook, type SampleLesson, type TaughtOrder } from '../fixtures/courses';
-import { bookOf, input, orderOfLesson, text } from './courseBook';
+import { bookOf, input, lessonNamed, orderOfLesson, text } from './courseBook';
 import { signedIn } from './teacherSession';
 
 const NO_ORDER = () => fail(1001, '订单不存在');
@@ -196,10 +196,10 @@ const getTimeCostByStatus = signedIn((teacher, ctx) => {
 });
 
 const fetchAttendLog = signedIn((teacher, ctx) => {
-  const id = text(input(ctx).id);
   const book = bookOf(ctx, teacher.loginId);
-  if (!book.lessons.some((l) => l.id === id)) return fail(1001, '课程不存在');
-  return ok(book.attendLogs[id] ?? { teacherLogs: [], studentLogs: [], online_time: 0 });
+  const lesson = lessonNamed(book, input(ctx).id);
+  if (!lesson) return fail(1001, '课程不存在');
+  return ok(book.attendLogs[lesson.id] ?? { teacherLogs: [], studentLogs: [], online_time: 0 });
 });
 
 /** Endpoints of the courses under `APP_SERVER_V1`. */

@@ -91,6 +91,12 @@ describe('the lesson pages and the course screens read one book', () => {
     }
   });
 
+  it('an online lesson\'s attendance log opens by the id its lesson page holds', async () => {
+    const record = await byId('9007');
+    expect(record.id).not.toBe('9007');
+    expect((await post('FetchAttendLog', { id: record.id })).data.teacherLogs).toHaveLength(2);
+  });
+
   it('a lesson cleared by a re-arrangement is gone from the lesson pages as well', async () => {
     const plan = (await post('timeTbForOrder', { orderId: '3001' })).data as Array<{ id: string; status: number }>;
     const waiting = plan.filter((row) => row.status === -1).map((row) => row.id);

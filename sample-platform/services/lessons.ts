@@ -4,7 +4,7 @@
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { shanghaiNow, type CourseBook, type HeldCourse, type SampleLesson } from '../fixtures/courses';
-import { bookOf, input, orderOfLesson, text } from './courseBook';
+import { bookOf, input, lessonNamed, orderOfLesson, text } from './courseBook';
 import { signedIn } from './teacherSession';
 
 export const NOT_TODAY_TEXT = '老师，这不是今天的课程哦！';
@@ -36,13 +36,6 @@ function timecostRecord(book: CourseBook, lesson: SampleLesson, teacherId: strin
   };
 }
 
-/** The lesson a `courseId` names: its held course's id, or the lesson's own id (the pages opened by id send that). */
-function lessonByCourseId(book: CourseBook, courseId: unknown): SampleLesson | undefined {
-  const id = text(courseId);
-  if (id === '') return undefined;
-  return book.lessons.find((lesson) => lesson.course?.id === id || lesson.id === id);
-}
-
 function lessonBySchedule(book: CourseBook, orderId: unknown, classStart: unknown): SampleLesson | undefined {
   const order = text(orderId);
   const start = text(classStart);
@@ -55,7 +48,7 @@ type StepAnswer = ReturnType<typeof ok> | ReturnType<typeof fail>;
 /** Runs a step on the lesson named by `courseId` when it stands at `from`, and moves it one state on. */
 function step(from: number, apply: (lesson: SampleLesson, course: HeldCourse, now: string, ctx: EndpointContext) => StepAnswer | null) {
   return signedIn((teacher, ctx) => {
-    const lesson = lessonByCourseId(bookOf(ctx, teacher.loginId), input(ctx).courseId);
+    const lesson = lessonNamed(bookOf(ctx, teacher.loginId), input(ctx).courseId);
     if (!lesson || !lesson.course) return fail(1001, NO_LESSON_TEXT);
     if (lesson.status !== from) return fail(1002, OUT_OF_TURN_TEXT);
     const refused = apply(lesson, lesson.course, shanghaiNow(), ctx);
@@ -125,7 +118,7 @@ const ADDRESS_SLOTS = ['go_address', 'start_address', 'end_address'] as const;
 
 const coursePosition = signedIn((teacher, ctx) => {
   const values = input(ctx);
-  const lesson = lessonByCourseId(bookOf(ctx, teacher.loginId), values.courseId);
+  const lesson = lessonNamed(bookOf(ctx, teacher.loginId), values.courseId);
   if (!lesson) return fail(1001, NO_LESSON_TEXT);
   let slots: unknown;
   try {
@@ -142,7 +135,7 @@ const coursePosition = signedIn((teacher, ctx) => {
 });
 
 const fetchCourseInfo = signedIn((teacher, ctx) => {
-  const lesson = lessonByCourseId(bookOf(ctx, teacher.loginId), input(ctx).courseId);
+  const lesson = lessonNamed(bookOf(ctx, teacher.loginId), input(ctx).courseId);
   return lesson?.course ? ok(structuredClone(lesson.course)) : fail(1001, NO_LESSON_TEXT);
 });
 
