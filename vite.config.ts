@@ -4,6 +4,8 @@ import vue from '@vitejs/plugin-vue';
 import { SERVICE_PREFIXES } from './config/environments.ts';
 
 const root = import.meta.dirname;
+// Test builds (dist-e2e, dist-bench) carry the benchmark's bare baseline page too; the shipped build does not.
+const fixtureInputs = process.env.VITE_E2E_FIXTURES === '1' ? { bare: resolve(root, 'e2e/fixtures/bare/bare.html') } : {};
 
 function platformProxy(target: string | undefined) {
   if (!target) return undefined;
@@ -24,6 +26,7 @@ export default defineConfig({
       input: {
         index: resolve(root, 'index.html'),
         page: resolve(root, 'page.html'),
+        ...fixtureInputs,
       },
       output: {
         // One vendor chunk shared by every page, so the browser fetches it once and then serves it from cache.
