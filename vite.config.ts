@@ -29,8 +29,9 @@ export default defineConfig({
         ...fixtureInputs,
       },
       output: {
-        // One vendor chunk shared by every page, so the browser fetches it once and then serves it from cache.
-        codeSplitting: { groups: [{ name: 'vendor', test: /node_modules/ }] },
+        // Vue, which every page runs on, is one vendor chunk that the browser fetches once and then serves from
+        // cache; every other package goes with the pages that import it, so no page loads another's libraries.
+        codeSplitting: { groups: [{ name: 'vendor', test: /node_modules[\\/](@vue|vue)[\\/]/ }] },
       },
     },
   },

@@ -162,7 +162,7 @@ async function sideBySide(a, b, runs, warmUp = 2) {
     await b.once();
   }
   const times = { a: [], b: [] };
-  const block = 5;
+  const block = 1;
   while (times.a.length < runs) {
     await a.page.bringToFront();
     for (let i = 0; i < block && times.a.length < runs; i++) times.a.push(await a.once());

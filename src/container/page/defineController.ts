@@ -1,6 +1,6 @@
 // A window's controller page: the header, and the content frame below it, which gets the window's page
 // parameters unchanged unless the controller works out its own.
-import { defineComponent, h, onMounted } from 'vue';
+import { defineComponent, h } from 'vue';
 import type { Bridge, PageParam } from '../bridge';
 import { bridge, plain } from '../bridge';
 import ControllerHeader from './ControllerHeader.vue';
@@ -51,8 +51,8 @@ export function defineController(options: ControllerOptions) {
       const top = contentTop(b);
       const title = typeof options.title === 'function' ? options.title(param) : options.title;
       const content = typeof options.frame === 'function' ? options.frame(param, top) : options.frame;
-      onMounted(() => {
-        if ('notice' in content) return;
+      // The frame's rectangle is known now: ask for the frame at once, so that it loads while the header renders.
+      if (!('notice' in content)) {
         void b.openFrame({
           name: content.name,
           page: content.page,
@@ -61,7 +61,7 @@ export function defineController(options: ControllerOptions) {
           bounces: content.bounces,
           background: content.background,
         });
-      });
+      }
       return () => [
         h(ControllerHeader, {
           title,

@@ -1,5 +1,4 @@
 // Boots one page: connect to the container, learn who we are, choose the server environment, load the page's module and mount it.
-import './page.css';
 import { createApp } from 'vue';
 import { setBridge } from '../bridge';
 import { pages, type PageTable } from '../../pages';

@@ -16,10 +16,20 @@ import type {
 import { done, plain } from '../bridge';
 import { CONNECT, type HostMessage, type PageMessage } from '../protocol';
 import type { MapView } from './modules/mapView';
-import { openPhotoBrowser, type PhotoBrowser } from './modules/photoBrowser';
-import { installRefreshHeader, type RefreshHeader } from './refresh';
+import type { PhotoBrowser } from './modules/photoBrowser';
+import type { RefreshHeader } from './refresh';
 import { watchScrollToBottom } from './scrollToBottom';
 import { watchSwipes } from './swipe';
+
+const unavailable = (reason: string): Outcome => ({ status: 'unavailable', reason });
+
+/** A link of a page-drawn module's chain that never rejects: one that failed (its code did not load) holds nothing. */
+function settled<T>(chain: Promise<T | null>): Promise<T | null> {
+  return chain.catch((err: unknown) => {
+    console.error(err);
+    return null;
+  });
+}
 
 /** Events the page itself produces, without asking the container. */
 const LOCAL_EVENTS = new Set(['scrolltobottom']);
@@ -31,9 +41,11 @@ export class PageBridge implements Bridge {
   private readonly handlers = new Map<string, EventHandler[]>();
   private readonly callbacks = new Map<number, (...args: never[]) => void>();
   private readonly exposed = new Map<string, ExposedFunction>();
-  private refreshHeader: RefreshHeader | null = null;
+  // The refresh header and the photo browser load when a page first asks for them (few pages do, and they bring
+  // dayjs, and Vant with its styles); each is a chain, so that a call waits for the one before it.
+  private refreshHeader: Promise<RefreshHeader | null> = Promise.resolve(null);
   private mapView: MapView | null = null;
-  private photoBrowser: PhotoBrowser | null = null;
+  private photoBrowser: Promise<PhotoBrowser | null> = Promise.resolve(null);
 
   constructor(
     private readonly port: MessagePort,
@@ -158,12 +170,17 @@ export class PageBridge implements Bridge {
   webAlert: Bridge['webAlert'] = (msg) => this.call('webAlert', msg);
 
   async setRefreshHeader(options: RefreshHeaderOptions, onRefresh: () => void): Promise<Outcome> {
-    this.refreshHeader?.remove();
-    this.refreshHeader = installRefreshHeader(document, options, onRefresh);
-    return done(undefined);
+    this.refreshHeader = settled(
+      this.refreshHeader.then(async (old) => {
+        old?.remove();
+        const { installRefreshHeader } = await import('./refresh');
+        return installRefreshHeader(document, options, onRefresh);
+      }),
+    );
+    return (await this.refreshHeader) ? done(undefined) : unavailable('the refresh header could not load');
   }
   async refreshHeaderLoadDone(): Promise<Outcome> {
-    this.refreshHeader?.loadDone();
+    (await this.refreshHeader)?.loadDone();
     return done(undefined);
   }
 
@@ -203,13 +220,22 @@ export class PageBridge implements Bridge {
   }
   async openPhotoBrowser(options: PhotoBrowserOptions, onReport: (report: PhotoBrowserReport) => void): Promise<Outcome> {
     if (!Array.isArray(options?.images) || options.images.length === 0) return { status: 'refused', reason: 'no pictures' };
-    this.photoBrowser?.close();
-    this.photoBrowser = openPhotoBrowser(document, plain(options), (report) => onReport(plain(report)));
-    return done(undefined);
+    const copy = plain(options);
+    this.photoBrowser = settled(
+      this.photoBrowser.then(async (old) => {
+        old?.close();
+        const { openPhotoBrowser } = await import('./modules/photoBrowser');
+        return openPhotoBrowser(document, copy, (report) => onReport(plain(report)));
+      }),
+    );
+    return (await this.photoBrowser) ? done(undefined) : unavailable('the photo browser could not load');
   }
   async closePhotoBrowser(): Promise<Outcome> {
-    this.photoBrowser?.close();
-    this.photoBrowser = null;
+    this.photoBrowser = this.photoBrowser.then((browser) => {
+      browser?.close();
+      return null;
+    });
+    await this.photoBrowser;
     return done(undefined);
   }
 
