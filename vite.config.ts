@@ -5,7 +5,7 @@ import { SERVICE_PREFIXES } from './config/environments.ts';
 
 const root = import.meta.dirname;
 // Test builds (dist-e2e, dist-bench) carry the benchmark's bare baseline page too; the shipped build does not.
-const fixtureInputs = process.env.VITE_E2E_FIXTURES === '1' ? { bare: resolve(root, 'e2e/fixtures/bare/bare.html') } : {};
+const fixtureInputs: Record<string, string> = process.env.VITE_E2E_FIXTURES === '1' ? { bare: resolve(root, 'e2e/fixtures/bare/bare.html') } : {};
 
 function platformProxy(target: string | undefined) {
   if (!target) return undefined;

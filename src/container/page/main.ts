@@ -18,6 +18,9 @@ async function pageTable(): Promise<PageTable> {
 async function boot(): Promise<void> {
   const root = document.getElementById('app')!;
   const path = new URLSearchParams(location.search).get('page') ?? '';
+  // The table loads while the container answers (only test builds have one to load).
+  const table = pageTable();
+  table.catch(() => {});
   const bridge = await connect();
   if (!bridge) {
     showErrorPage(root, '无法打开页面', '此页面只能在蓝杉教师应用中打开。');
@@ -27,7 +30,7 @@ async function boot(): Promise<void> {
   // Each page fixes its server environment (and with it the endpoint table) before any screen code runs.
   selectEnvironment(bridge.storage, location.origin);
   document.title = bridge.identity.pagePath;
-  const load = (await pageTable())[bridge.identity.pagePath];
+  const load = (await table)[bridge.identity.pagePath];
   if (!load) {
     showErrorPage(root, '页面不存在', `找不到页面：${bridge.identity.pagePath || path}`, bridge);
     return;

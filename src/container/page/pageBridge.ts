@@ -244,22 +244,52 @@ export class PageBridge implements Bridge {
   restartApp: Bridge['restartApp'] = () => this.call('restartApp');
 }
 
+/** The connection the page document opened before its code had loaded (see page.html). */
+interface EarlyConnection {
+  port: MessagePort;
+  hello: Promise<PageIdentity>;
+  /** What the container sent after the hello, before the bridge took the port over. */
+  queue: HostMessage[];
+}
+
+function withTimeout<T>(promise: Promise<T>, timeoutMs: number): Promise<T | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), timeoutMs);
+    void promise.then((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
+}
+
 /** Asks the container for a bridge; answers null when this page was not loaded by the container. */
 export function connect(timeoutMs = 5000): Promise<PageBridge | null> {
   if (window.top === window || !window.top) return Promise.resolve(null);
+  const early = (window as { __pageConnection?: EarlyConnection }).__pageConnection;
+  if (early) {
+    delete (window as { __pageConnection?: EarlyConnection }).__pageConnection;
+    return withTimeout(
+      early.hello.then((identity) => {
+        const bridge = new PageBridge(early.port, identity);
+        for (const data of early.queue.splice(0)) early.port.dispatchEvent(new MessageEvent('message', { data }));
+        return bridge;
+      }),
+      timeoutMs,
+    );
+  }
   const channel = new MessageChannel();
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), timeoutMs);
+  const hello = new Promise<PageIdentity>((resolve) => {
     channel.port1.onmessage = (e: MessageEvent<HostMessage>) => {
-      if (e.data.kind !== 'hello') return;
-      clearTimeout(timer);
-      resolve(new PageBridge(channel.port1, e.data.identity));
+      if (e.data.kind === 'hello') resolve(e.data.identity);
     };
-    try {
-      window.top!.postMessage({ type: CONNECT }, location.origin, [channel.port2]);
-    } catch {
-      clearTimeout(timer);
-      resolve(null);
-    }
   });
+  try {
+    window.top.postMessage({ type: CONNECT }, location.origin, [channel.port2]);
+  } catch {
+    return Promise.resolve(null);
+  }
+  return withTimeout(
+    hello.then((identity) => new PageBridge(channel.port1, identity)),
+    timeoutMs,
+  );
 }
