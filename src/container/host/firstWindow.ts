@@ -2,7 +2,7 @@
 // after the entry page has booted. The entry page still asks for it, as it must; that request finds it done and
 // leaves the window where it stands, even when the teacher has already moved on from it.
 import type { OpenWindowOptions } from '../bridge';
-import { FIRST_WINDOW } from '../../../config/startup';
+import { FIRST_WINDOW } from '../../../config/app';
 import { ENTRY_PAGE } from './device';
 import { ROOT_WINDOW } from './windowModel';
 

@@ -14,7 +14,7 @@ import type {
   RefreshHeaderOptions,
 } from '../bridge';
 import { done, plain } from '../bridge';
-import { CONNECT, type HostMessage, type PageMessage } from '../protocol';
+import type { HostMessage, PageMessage } from '../protocol';
 import type { MapView } from './modules/mapView';
 import type { PhotoBrowser } from './modules/photoBrowser';
 import type { RefreshHeader } from './refresh';
@@ -244,7 +244,10 @@ export class PageBridge implements Bridge {
   restartApp: Bridge['restartApp'] = () => this.call('restartApp');
 }
 
-/** The connection the page document opened before its code had loaded (see page.html). */
+/**
+ * The connection the page document asked for before its code had loaded (the inline script of page.html, which
+ * posts CONNECT of ../protocol to the top document with the port the container answers on).
+ */
 interface EarlyConnection {
   port: MessagePort;
   hello: Promise<PageIdentity>;
@@ -252,44 +255,19 @@ interface EarlyConnection {
   queue: HostMessage[];
 }
 
-function withTimeout<T>(promise: Promise<T>, timeoutMs: number): Promise<T | null> {
+/** The page's bridge; null when this page was not loaded by the container (no connection, or no answer in time). */
+export function connect(timeoutMs = 5000): Promise<PageBridge | null> {
+  const holder = window as { __pageConnection?: EarlyConnection };
+  const early = holder.__pageConnection;
+  if (window.top === window || !window.top || !early) return Promise.resolve(null);
+  delete holder.__pageConnection;
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(null), timeoutMs);
-    void promise.then((value) => {
+    void early.hello.then((identity) => {
       clearTimeout(timer);
-      resolve(value);
+      const bridge = new PageBridge(early.port, identity);
+      for (const data of early.queue.splice(0)) early.port.dispatchEvent(new MessageEvent('message', { data }));
+      resolve(bridge);
     });
   });
-}
-
-/** Asks the container for a bridge; answers null when this page was not loaded by the container. */
-export function connect(timeoutMs = 5000): Promise<PageBridge | null> {
-  if (window.top === window || !window.top) return Promise.resolve(null);
-  const early = (window as { __pageConnection?: EarlyConnection }).__pageConnection;
-  if (early) {
-    delete (window as { __pageConnection?: EarlyConnection }).__pageConnection;
-    return withTimeout(
-      early.hello.then((identity) => {
-        const bridge = new PageBridge(early.port, identity);
-        for (const data of early.queue.splice(0)) early.port.dispatchEvent(new MessageEvent('message', { data }));
-        return bridge;
-      }),
-      timeoutMs,
-    );
-  }
-  const channel = new MessageChannel();
-  const hello = new Promise<PageIdentity>((resolve) => {
-    channel.port1.onmessage = (e: MessageEvent<HostMessage>) => {
-      if (e.data.kind === 'hello') resolve(e.data.identity);
-    };
-  });
-  try {
-    window.top.postMessage({ type: CONNECT }, location.origin, [channel.port2]);
-  } catch {
-    return Promise.resolve(null);
-  }
-  return withTimeout(
-    hello.then((identity) => new PageBridge(channel.port1, identity)),
-    timeoutMs,
-  );
 }
