@@ -12,6 +12,7 @@
 // - long tasks over 50 ms seen in all of the above, and what 30 window open/close cycles leave behind;
 // - the gzip size of every page document before its own code.
 import { chromium } from '@playwright/test';
+import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
 import { bin, ensurePackages, root, run } from './run.mjs';
@@ -237,6 +238,7 @@ const collectLongTasks = async (page) => {
   else longTasks.push(...seen);
 };
 
+const loadAtStart = loadavg()[0];
 try {
   const app = await appWindowOpener();
   const bare2 = await bareOpener(2);
@@ -290,6 +292,10 @@ try {
       `${costs.page.kb.toFixed(1)} KB gzip (${costs.page.files.length} files), budget ${costs.page.budget} KB: ${verdict(costs.page.kb <= costs.page.budget)}`,
     ],
   ];
+  // Other work on the machine stretches every figure; the ratios, measured side by side, less so.
+  const cores = availableParallelism();
+  const busiest = Math.max(loadAtStart, loadavg()[0]);
+  rows.push(['machine load (1 min)', `${loadAtStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end, on ${cores} cores${busiest > cores ? ': BUSY, the figures are stretched' : ''}`]);
   const width = Math.max(...rows.map(([label]) => label.length));
   console.log('');
   for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value}`);

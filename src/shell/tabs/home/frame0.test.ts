@@ -263,6 +263,17 @@ describe('tab switching', () => {
     expect(fake.selectedTabs).toEqual([1]);
   });
 
+  it('the frame group opens in a home tab that gets no animation frame (not rendered) too', async () => {
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    await load({ store: SIGNED_IN });
+    vi.advanceTimersByTime(199);
+    expect(fake.frameGroup('home_frame_group')).toBeUndefined();
+    vi.advanceTimersByTime(1);
+    await settle();
+    expect(fake.frameGroup('home_frame_group')?.visible).toBe(true);
+    raf.mockRestore();
+  });
+
   it('a tab switched to before the frame group opened keeps the group hidden once it opens', async () => {
     await load({ store: SIGNED_IN });
     fake.emit('tabitembtn', { index: 1 });

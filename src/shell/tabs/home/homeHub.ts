@@ -111,9 +111,19 @@ export async function initHomeFrameGroup(onIndexChange: (index: number) => void)
   );
 }
 
+/** A document that is not rendered (hidden, in a background tab) gets no animation frame; it waits no longer. */
+const UNRENDERED_WAIT_MS = 200;
+
 /** Runs once this document has painted its first frame: in the task after the next animation frame. */
 function afterFirstPaint(fn: () => void): void {
-  requestAnimationFrame(() => setTimeout(fn, 0));
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    fn();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, UNRENDERED_WAIT_MS);
 }
 
 /**
