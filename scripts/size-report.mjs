@@ -1,6 +1,7 @@
 // Size of the built code, gzip, JavaScript and CSS alike, per document against its budget:
 // - the container (index.html), loaded once per start: its own code, the vendor chunks aside;
-// - the page document (page.html), loaded by every window and frame before its own screen's code: everything.
+// - the page document (page.html), loaded by every window and frame before its own screen's code: everything,
+//   the HTML itself included.
 // The files a document loads before any screen code are exactly those its HTML names (the entry, the chunks the
 // entry imports statically, which the build lists as module preloads, and their style sheets).
 import { readFileSync } from 'node:fs';
@@ -24,8 +25,9 @@ export const gzipKb = (dist, file) => gzipSync(readFileSync(join(dist, file))).l
 /** Per document: its files with their gzip size, the total that counts against its budget, and the budget. */
 export function documentCosts(dist) {
   const sized = (files) => files.map((file) => ({ file, kb: gzipKb(dist, file), vendor: isVendor(file) }));
-  const container = sized(filesOf(dist, 'index.html'));
-  const page = sized(filesOf(dist, 'page.html'));
+  // The HTML counts too: the page document holds its base styles and its first script inline.
+  const container = sized(['index.html', ...filesOf(dist, 'index.html')]);
+  const page = sized(['page.html', ...filesOf(dist, 'page.html')]);
   const sum = (list) => list.reduce((total, f) => total + f.kb, 0);
   return {
     container: { files: container, kb: sum(container.filter((f) => !f.vendor)), budget: BUDGETS_KB.container },
