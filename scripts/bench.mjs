@@ -1,6 +1,7 @@
 // `npm run bench`: how fast the container is, each figure beside a bare baseline measured in the same run.
 // Builds the app with its test pages (dist-bench), serves it with the sample platform and drives the system
-// Chromium. `--no-build` reuses the last dist-bench; `--runs N` sets the measured window openings (at least 15).
+// Chromium. `--no-build` reuses the last dist-bench, `--dist DIR` measures another build made with its test pages;
+// `--runs N` sets the measured window openings (at least 15).
 //
 // Figures (medians; times from the tap, or from the navigation, to the first contentful paint of a document):
 // - window open: tap in a page to the first paint of a new window's content frame (a controller window that
@@ -13,7 +14,7 @@
 // - the gzip size of every page document before its own code.
 import { chromium } from '@playwright/test';
 import { availableParallelism, loadavg } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { findChromium } from './chromium.mjs';
 import { bin, ensurePackages, root, run } from './run.mjs';
 import { documentCosts } from './size-report.mjs';
@@ -24,10 +25,11 @@ const runsArg = args.indexOf('--runs');
 const RUNS = Math.max(15, runsArg >= 0 ? Number(args[runsArg + 1]) || 15 : 21);
 const STARTS = 7;
 const CYCLES = 30;
-const distDir = join(root, 'dist-bench');
+const distArg = args.indexOf('--dist');
+const distDir = distArg >= 0 ? resolve(args[distArg + 1]) : join(root, 'dist-bench');
 
 ensurePackages();
-if (!args.includes('--no-build')) {
+if (distArg < 0 && !args.includes('--no-build')) {
   console.log('Building the app with its test pages into dist-bench…');
   const code = await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', 'dist-bench'], { VITE_E2E_FIXTURES: '1' });
   if (code !== 0) process.exit(code);

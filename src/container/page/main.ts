@@ -2,25 +2,17 @@
 import { createApp } from 'vue';
 import { setBridge } from '../bridge';
 import { pages, type PageTable } from '../../pages';
+import { fixturePages } from '../../../e2e/fixtures/pages';
 import { connect } from './pageBridge';
 import { showErrorPage } from './errorPage';
 import { selectEnvironment } from '../../script/environment';
 
-async function pageTable(): Promise<PageTable> {
-  // Browser tests add their fixture pages; the shipped build has only the app's own table.
-  if (import.meta.env.VITE_E2E_FIXTURES === '1') {
-    const { fixturePages } = await import('../../../e2e/fixtures/pages');
-    return { ...fixturePages, ...pages };
-  }
-  return pages;
-}
+// Browser tests add their fixture pages; in the shipped build the condition is false and they are left out.
+const pageTable: PageTable = import.meta.env.VITE_E2E_FIXTURES === '1' ? { ...fixturePages, ...pages } : pages;
 
 async function boot(): Promise<void> {
   const root = document.getElementById('app')!;
   const path = new URLSearchParams(location.search).get('page') ?? '';
-  // The table loads while the container answers (only test builds have one to load).
-  const table = pageTable();
-  table.catch(() => {});
   const bridge = await connect();
   if (!bridge) {
     showErrorPage(root, '无法打开页面', '此页面只能在蓝杉教师应用中打开。');
@@ -30,7 +22,7 @@ async function boot(): Promise<void> {
   // Each page fixes its server environment (and with it the endpoint table) before any screen code runs.
   selectEnvironment(bridge.storage, location.origin);
   document.title = bridge.identity.pagePath;
-  const load = (await table)[bridge.identity.pagePath];
+  const load = pageTable[bridge.identity.pagePath];
   if (!load) {
     showErrorPage(root, '页面不存在', `找不到页面：${bridge.identity.pagePath || path}`, bridge);
     return;
