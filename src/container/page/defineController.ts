@@ -42,26 +42,53 @@ const noticeStyle = (top: number) => ({
   lineHeight: '1.6',
 });
 
-export function defineController(options: ControllerOptions) {
-  return defineComponent({
-    name: 'PageController',
-    setup() {
-      const b = bridge();
+/** What a controller works out from its window's parameters, once per page (per bridge, in unit tests). */
+interface Resolved {
+  bridge: Bridge;
+  title: string;
+  top: number;
+  content: ControllerContent;
+  frameAsked: boolean;
+}
+
+/** A controller's component; the page runtime calls `openContentEarly` before it mounts the component. */
+export type ControllerComponent = ReturnType<typeof defineComponent> & { openContentEarly(): void };
+
+export function defineController(options: ControllerOptions): ControllerComponent {
+  let resolved: Resolved | null = null;
+  const resolve = (): Resolved => {
+    const b = bridge();
+    if (resolved?.bridge !== b) {
       const param = b.identity.pageParam;
       const top = contentTop(b);
       const title = typeof options.title === 'function' ? options.title(param) : options.title;
       const content = typeof options.frame === 'function' ? options.frame(param, top) : options.frame;
-      // The frame's rectangle is known now: ask for the frame at once, so that it loads while the header renders.
-      if (!('notice' in content)) {
-        void b.openFrame({
-          name: content.name,
-          page: content.page,
-          rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-          pageParam: plain(content.pageParam ?? param),
-          bounces: content.bounces,
-          background: content.background,
-        });
-      }
+      resolved = { bridge: b, title, top, content, frameAsked: false };
+    }
+    return resolved;
+  };
+  // The frame's rectangle is known before anything renders: the frame is asked for at once, so that it loads
+  // while the header mounts and paints.
+  const openContent = (): void => {
+    const r = resolve();
+    if (r.frameAsked || 'notice' in r.content) return;
+    r.frameAsked = true;
+    const param = r.bridge.identity.pageParam;
+    void r.bridge.openFrame({
+      name: r.content.name,
+      page: r.content.page,
+      rect: { x: 0, y: r.top, w: 'auto', h: 'auto' },
+      pageParam: plain(r.content.pageParam ?? param),
+      bounces: r.content.bounces,
+      background: r.content.background,
+    });
+  };
+  const component = defineComponent({
+    name: 'PageController',
+    setup() {
+      const b = bridge();
+      const { title, top, content } = resolve();
+      openContent();
       return () => [
         h(ControllerHeader, {
           title,
@@ -76,4 +103,5 @@ export function defineController(options: ControllerOptions) {
       ];
     },
   });
+  return Object.assign(component, { openContentEarly: openContent });
 }

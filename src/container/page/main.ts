@@ -29,6 +29,13 @@ async function boot(): Promise<void> {
   }
   try {
     const module = await load();
+    const early = (module.default as { openContentEarly?: () => void }).openContentEarly;
+    if (typeof early === 'function') {
+      // A controller asks for its content frame first; the container takes the request (and the frame starts
+      // loading) before this page spends its time on mounting.
+      early();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
     createApp(module.default).mount(root);
     document.documentElement.dataset.pageState = 'ready';
   } catch (err) {
