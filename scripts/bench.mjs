@@ -24,6 +24,7 @@ const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
 const RUNS = Math.max(15, runsArg >= 0 ? Number(args[runsArg + 1]) || 15 : 21);
 const STARTS = 7;
+const COLD_STARTS = 3;
 const CYCLES = 30;
 const distArg = args.indexOf('--dist');
 const distDir = distArg >= 0 ? resolve(args[distArg + 1]) : join(root, 'dist-bench');
@@ -193,12 +194,25 @@ async function startOnce(page) {
   return { splash: splashPaint - navigatedAt, home: homePaint - tapped };
 }
 
-async function starts() {
-  const { context, page } = await newPhone();
+/** A phone on which this app version has started before, so that "跳过" leads to the tab layout, not the guide. */
+async function phoneThatRanBefore() {
+  const phone = await newPhone();
   const key = firstRunKey(appConstants.appId, appConstants.appVersion);
-  // The version has started before, so "跳过" leads to the tab layout rather than to the guide.
-  await context.addInitScript(([k, v]) => localStorage.setItem(k, v), [key, FIRST_RUN_MARK]);
-  const cold = await startOnce(page);
+  await phone.context.addInitScript(([k, v]) => localStorage.setItem(k, v), [key, FIRST_RUN_MARK]);
+  return phone;
+}
+
+async function starts() {
+  // Cold: each start in a new browser context, whose cache is empty.
+  const cold = [];
+  for (let i = 0; i < COLD_STARTS; i++) {
+    const phone = await phoneThatRanBefore();
+    cold.push(await startOnce(phone.page));
+    await collectLongTasks(phone.page);
+    await phone.context.close();
+  }
+  const { context, page } = await phoneThatRanBefore();
+  await startOnce(page);
   const bare = await newPhone();
   await bareStart(bare.page);
   const second = [];
@@ -255,6 +269,8 @@ try {
   const appOpen = median(open.a);
   const bareOpen = median(open.b);
   const openRatio = appOpen / bareOpen;
+  const coldSplash = median(start.cold.map((s) => s.splash));
+  const coldHome = median(start.cold.map((s) => s.home));
   const secondPaint = median(start.second.map((s) => s.splash));
   const homePaint = median(start.second.map((s) => s.home));
   const barePaint = median(start.bareStarts);
@@ -271,9 +287,9 @@ try {
     ['  bare nested iframes', `${ms(bareOpen)} (median of ${open.b.length}; ${open.b.map((t) => t.toFixed(0)).join(' ')})`],
     ['  ratio', `${openRatio.toFixed(2)}x, target ${TARGETS.windowOpenRatio}x: ${verdict(openRatio <= TARGETS.windowOpenRatio)}`],
     ['  absolute', `target under ${TARGETS.windowOpenMs} ms: ${verdict(appOpen < TARGETS.windowOpenMs)}`],
-    ['cold start, navigation to splash paint', ms(start.cold.splash)],
-    ['  "跳过" to home tab frame paint', ms(start.cold.home)],
-    ['  navigation to tab layout paint', `${ms(start.cold.splash + start.cold.home)} (the bench's own time before the tap left out)`],
+    ['cold start, navigation to splash paint', `${ms(coldSplash)} (median of ${start.cold.length}; ${list(start.cold.map((s) => s.splash))})`],
+    ['  "跳过" to home tab frame paint', `${ms(coldHome)} (median; ${list(start.cold.map((s) => s.home))})`],
+    ['  navigation to tab layout paint', `${ms(coldSplash + coldHome)} (the bench's own time before the tap left out)`],
     ['second start, navigation to first paint', `${ms(secondPaint)} (the splash; median of ${start.second.length}; ${list(start.second.map((s) => s.splash))})`],
     ['  bare page, navigation to first paint', `${ms(barePaint)} (median of ${start.bareStarts.length}; ${list(start.bareStarts)})`],
     ['  ratio', `${startRatio.toFixed(2)}x, target ${TARGETS.secondStartRatio}x: ${verdict(startRatio <= TARGETS.secondStartRatio)}`],
