@@ -20,10 +20,18 @@ export interface ContentFrame {
 /** What a controller shows below its header: a content frame, or a short notice when nothing sound can open. */
 export type ControllerContent = ContentFrame | { notice: string };
 
+/** A back button that says more than the arrow, or does more than close the window. */
+export interface BackButton {
+  /** Shown beside the arrow. */
+  text?: (pageParam: PageParam) => string;
+  /** Instead of closing the window. */
+  onTap?: (bridge: Bridge, pageParam: PageParam) => void;
+}
+
 export interface ControllerOptions {
   title: string | ((pageParam: PageParam) => string);
   /** The back arrow, which closes the window; on unless false. */
-  back?: boolean;
+  back?: boolean | BackButton;
   right?: { text?: string; icon?: string; onTap(bridge: Bridge): void };
   /** The content frame, or a function of the window's parameters and the content's top edge. */
   frame: ContentFrame | ((pageParam: PageParam, top: number) => ControllerContent);
@@ -45,6 +53,7 @@ const noticeStyle = (top: number) => ({
 /** What a controller works out from its window's parameters, once per page (per bridge, in unit tests). */
 interface Resolved {
   bridge: Bridge;
+  param: PageParam;
   title: string;
   top: number;
   content: ControllerContent;
@@ -63,7 +72,7 @@ export function defineController(options: ControllerOptions): ControllerComponen
       const top = contentTop(b);
       const title = typeof options.title === 'function' ? options.title(param) : options.title;
       const content = typeof options.frame === 'function' ? options.frame(param, top) : options.frame;
-      resolved = { bridge: b, title, top, content, frameAsked: false };
+      resolved = { bridge: b, param, title, top, content, frameAsked: false };
     }
     return resolved;
   };
@@ -73,12 +82,11 @@ export function defineController(options: ControllerOptions): ControllerComponen
     const r = resolve();
     if (r.frameAsked || 'notice' in r.content) return;
     r.frameAsked = true;
-    const param = r.bridge.identity.pageParam;
     void r.bridge.openFrame({
       name: r.content.name,
       page: r.content.page,
       rect: { x: 0, y: r.top, w: 'auto', h: 'auto' },
-      pageParam: plain(r.content.pageParam ?? param),
+      pageParam: plain(r.content.pageParam ?? r.param),
       bounces: r.content.bounces,
       background: r.content.background,
     });
@@ -87,16 +95,18 @@ export function defineController(options: ControllerOptions): ControllerComponen
     name: 'PageController',
     setup() {
       const b = bridge();
-      const { title, top, content } = resolve();
+      const { param, title, top, content } = resolve();
+      const back = typeof options.back === 'object' ? options.back : {};
       openContent();
       return () => [
         h(ControllerHeader, {
           title,
           back: options.back !== false,
+          backText: back.text?.(param),
           rightText: options.right?.text,
           rightIcon: options.right?.icon,
           statusBarHeight: b.identity.device.safeArea.top,
-          onBack: () => void b.closeWindow(),
+          onBack: () => (back.onTap ? back.onTap(b, param) : void b.closeWindow()),
           onRight: () => options.right?.onTap(b),
         }),
         'notice' in content ? h('p', { class: 'controller-notice', role: 'status', style: noticeStyle(top) }, content.notice) : null,
