@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { SERVICE_PREFIXES } from './config/environments.ts';
+import { precompress } from './scripts/precompress.mjs';
 
 const root = import.meta.dirname;
 // Test builds (dist-e2e, dist-bench) carry the benchmark's bare baseline page too; the shipped build does not.
@@ -17,7 +18,7 @@ function platformProxy(target: string | undefined) {
 }
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), precompress()],
   base: './',
   build: {
     outDir: 'dist',
