@@ -3,6 +3,7 @@
 
 import { FORMAL_TEACHER_ID, sampleCourses, type CourseBook } from './fixtures/courses';
 import { SAMPLE_TEACHERS } from './fixtures/teachers';
+import { SessionMap } from './sessions';
 
 /** A teacher account; screens' endpoints add the fields they read. */
 export interface TeacherRecord {
@@ -15,7 +16,9 @@ export interface TeacherRecord {
 export interface StoredUpload {
   filename: string;
   type: string;
-  data: Buffer;
+  size: number;
+  /** Where it lies in the server's upload folder. */
+  path: string;
 }
 
 /** The last SMS code "sent" to a phone number. */
@@ -44,7 +47,7 @@ const FIXTURE_TEACHERS: readonly TeacherRecord[] = [...SAMPLE_TEACHERS];
 export function createState(): SampleState {
   return {
     teachers: new Map(FIXTURE_TEACHERS.map((teacher) => [teacher.loginId, structuredClone(teacher)])),
-    sessions: new Map(),
+    sessions: new SessionMap(),
     uploads: new Map(),
     smsCodes: new Map(),
     courses: new Map([[FORMAL_TEACHER_ID, sampleCourses()]]),
