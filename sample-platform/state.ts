@@ -37,7 +37,7 @@ export interface SampleState {
   uploads: Map<string, StoredUpload>;
   /** By phone number. */
   smsCodes: Map<string, SentSmsCode>;
-  /** Taught orders and their lessons, by the teacher's `loginId`. */
+  /** Taught orders and their lessons by the teacher's `loginId`, read alike by the course screens and lesson pages. */
   courses: Map<string, CourseBook>;
 }
 
