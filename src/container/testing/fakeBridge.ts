@@ -180,7 +180,7 @@ export class FakeBridge implements Bridge {
 
   constructor(options: FakeBridgeOptions = {}) {
     this.identity = identityOf(options);
-    this.storage = options.useLocalStorage ? globalThis.localStorage : new MemoryStorage(options.store);
+    this.storage = options.useLocalStorage ? globalThis.localStorage : new MemoryStorage(options.store, options.storeQuota);
   }
 
   // ---- Windows
