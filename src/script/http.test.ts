@@ -197,13 +197,13 @@ describe('http_get / http_post', () => {
     expect(HTTP.flag).toBe(true);
   });
 
-  it.each([
-    ['frozen values', () => Object.freeze({ a: 1 }), { a: 1 }],
+  it.each<[string, () => unknown, Record<string, unknown>, boolean]>([
+    ['frozen values', () => Object.freeze({ a: 1 }), { a: 1 }, false],
     ['frozen values in a frozen data record', () => Object.freeze({ a: 1 }), { a: 1 }, true],
-    ['a query text', () => 'a=1&b=x y', { a: '1', b: 'x y' }],
-    ['a bare text', () => 'oops', { oops: '' }],
-    ['a list', () => [1, 2], {}],
-  ] as const)('%s as values are copied and sent, never a rejection', async (_case, given, fields, frozenData = false) => {
+    ['a query text', () => 'a=1&b=x y', { a: '1', b: 'x y' }, false],
+    ['a bare text', () => 'oops', { oops: '' }, false],
+    ['a list', () => [1, 2], {}, false],
+  ])('%s as values are copied and sent, never a rejection', async (_case, given, fields, frozenData) => {
     const data = { values: given() as never };
     const sent = HTTP.http_post({ url: URL, data: frozenData ? Object.freeze(data) : data });
     expect(fake.lastRequest(URL)!.request.values).toEqual({ ...fields, OpenId: TOKEN });
