@@ -193,11 +193,13 @@ export class Layers {
       bar?.remove();
       bar = document.createElement('nav');
       bar.className = 'tab-bar';
+      bar.setAttribute('role', 'tablist');
       bar.dataset.tabs = JSON.stringify(o.tabs.map((t) => t.text));
       o.tabs.forEach((tab, i) => {
         const button = document.createElement('button');
         button.type = 'button';
         button.className = 'tab-item';
+        button.setAttribute('role', 'tab');
         button.dataset.tabIndex = String(i);
         const icon = document.createElement('img');
         icon.alt = '';

@@ -47,8 +47,14 @@ export class PageBridge implements Bridge {
     });
     // Only a frame group member can be swiped away; the container decides whether its group allows it.
     if (identity.frameName !== null) watchSwipes(document, (direction) => void this.call('swipeFrameGroup', direction));
-    // The container titles this page's frame after the document, so a screen reader can name it.
-    new MutationObserver(() => this.send({ kind: 'title', title: document.title })).observe(document.head, {
+    // The container titles this page's frame after the document, so a screen reader can name it. The title the
+    // document starts with is the app's name, the same in every page: only a page's own title is told.
+    let told = document.title;
+    new MutationObserver(() => {
+      if (document.title === told) return;
+      told = document.title;
+      this.send({ kind: 'title', title: told });
+    }).observe(document.head, {
       childList: true,
       subtree: true,
       characterData: true,
