@@ -1,16 +1,20 @@
 // The app's main road: a cold start through the splash and the guide to the tab layout, signing in, and the
 // home tab routing the teacher by status.
 import { SAMPLE_TEACHER_LOGINS, type SampleTeacherKind } from '../sample-platform/fixtures/teachers';
+import { seriousA11yFindings } from './a11y';
 import { expect, test, type Phone } from './harness';
 
 const ON_START = '/app/intf/Teacher/onStarts';
 const IS_ORDER_TAKING = '/app/intf/teacher/addIsOrderTeacherTag';
 
-/** From a cold first start to the sign-in form, as a new phone shows it. */
-async function coldStartToSignIn(phone: Phone) {
+/** From a cold first start to the sign-in form, as a new phone shows it; `checked` collects what axe-core found. */
+async function coldStartToSignIn(phone: Phone, checked?: Record<string, unknown[]>) {
   await phone.start();
-  await (await phone.frame('splash_ctl')).locator('[data-skip]').click();
+  const splash = await phone.frame('splash_ctl');
+  if (checked) checked.splash = await seriousA11yFindings(splash);
+  await splash.locator('[data-skip]').click();
   await expect(phone.iframe('apiGuidePage', 'frame1')).toBeVisible();
+  if (checked) checked.guide = await seriousA11yFindings(await phone.frame('apiGuidePage', 'frame1'));
   await phone.device('(d) => d.swipe("apiGuidePage", "frame1", "left")');
   await expect(phone.iframe('apiGuidePage', 'frame2')).toBeVisible();
   await phone.device('(d) => d.swipe("apiGuidePage", "frame2", "left")');
@@ -31,8 +35,13 @@ const windowNames = async (phone: Phone) =>
   (await phone.device<{ windows: { name: string }[] }>('(d) => d.windows()')).windows.map((w) => w.name);
 
 test('a cold first start shows the splash, "跳过" opens the guide, its last picture the tab layout and the sign-in', async ({ phone }) => {
-  await coldStartToSignIn(phone);
+  const checked: Record<string, unknown[]> = {};
+  const form = await coldStartToSignIn(phone, checked);
   expect(await windowNames(phone)).toEqual(['root', 'splash_ctl', 'apiGuidePage', 'tabbar', 'login_ctl']);
+  checked.signIn = await seriousA11yFindings(form);
+  checked.home = await seriousA11yFindings(await phone.frame('tabbar', 'tab_frm_1'));
+  checked.container = await seriousA11yFindings(phone.page);
+  expect(checked).toEqual({ splash: [], guide: [], signIn: [], home: [], container: [] });
 });
 
 test('the formal teacher signs in to the home tab, and on the next start answers "不接单"', async ({ phone }) => {
