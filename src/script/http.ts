@@ -126,21 +126,15 @@ function formValues(data: RequestData, withToken: boolean): Record<string, unkno
     try {
       data.values = values;
     } catch {
-      // The caller's options are frozen too; the copy still goes out.
+      // The caller's data record is frozen too; the copy still goes out.
     }
   }
   return values;
 }
 
 async function http_request<T = any>(options: RequestOptions<T>): Promise<void> {
-  let values: Record<string, unknown>;
-  try {
-    const withToken = !looselyFalse(options.login);
-    const data = options.data ?? (withToken ? (options.data = {}) : {});
-    values = formValues(data, withToken);
-  } catch {
-    values = looselyFalse(options.login) ? {} : { OpenId: HELP_TOOL.getOpenId() ?? '' };
-  }
+  const withToken = !looselyFalse(options.login);
+  const values = formValues(options.data ?? (withToken ? (options.data = {}) : {}), withToken);
   const url = options.url;
   if (!url) {
     API_Tool.toast(MISSING_URL_TEXT);
