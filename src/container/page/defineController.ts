@@ -50,8 +50,6 @@ export function defineController(options: ControllerOptions) {
       const param = b.identity.pageParam;
       const top = contentTop(b);
       const title = typeof options.title === 'function' ? options.title(param) : options.title;
-      // The window is known by its header's title, to the teacher and to a screen reader alike.
-      if (title) document.title = title;
       const content = typeof options.frame === 'function' ? options.frame(param, top) : options.frame;
       onMounted(() => {
         if ('notice' in content) return;
