@@ -50,7 +50,7 @@ describe('event relay', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     let deep: unknown[] = [];
-    for (let i = 0; i < 20_000; i++) deep = [deep];
+    for (let i = 0; i < 200_000; i++) deep = [deep];
     relay.reply(a.link, 1, cyclic);
     relay.reply(a.link, 2, deep);
     relay.reply(a.link, 3, { status: 'done', value: [1] });
