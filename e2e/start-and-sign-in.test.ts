@@ -1,38 +1,11 @@
 // The app's main road: a cold start through the splash and the guide to the tab layout, signing in, and the
 // home tab routing the teacher by status.
-import { SAMPLE_TEACHER_LOGINS, type SampleTeacherKind } from '../sample-platform/fixtures/teachers';
 import { seriousA11yFindings } from './a11y';
-import { expect, test, type Phone } from './harness';
+import { expect, test } from './harness';
+import { coldStartToSignIn, signIn, windowNames } from './roads';
 
 const ON_START = '/app/intf/Teacher/onStarts';
 const IS_ORDER_TAKING = '/app/intf/teacher/addIsOrderTeacherTag';
-
-/** From a cold first start to the sign-in form, as a new phone shows it; `checked` collects what axe-core found. */
-async function coldStartToSignIn(phone: Phone, checked?: Record<string, unknown[]>) {
-  await phone.start();
-  const splash = await phone.frame('splash_ctl');
-  if (checked) checked.splash = await seriousA11yFindings(splash);
-  await splash.locator('[data-skip]').click();
-  await expect(phone.iframe('apiGuidePage', 'frame1')).toBeVisible();
-  if (checked) checked.guide = await seriousA11yFindings(await phone.frame('apiGuidePage', 'frame1'));
-  await phone.device('(d) => d.swipe("apiGuidePage", "frame1", "left")');
-  await expect(phone.iframe('apiGuidePage', 'frame2')).toBeVisible();
-  await phone.device('(d) => d.swipe("apiGuidePage", "frame2", "left")');
-  await (await phone.frame('apiGuidePage', 'frame3')).locator('[data-guide]').click();
-  await expect(phone.iframe('tabbar', 'tab_frm_1')).toBeVisible();
-  await expect(phone.iframe('login_ctl')).toHaveCount(1);
-  return phone.frame('login_ctl', 'login_view');
-}
-
-async function signIn(phone: Phone, kind: SampleTeacherKind) {
-  const form = await coldStartToSignIn(phone);
-  await form.getByPlaceholder('请输入手机号').fill(SAMPLE_TEACHER_LOGINS[kind].phone);
-  await form.getByPlaceholder('请输入密码').fill(SAMPLE_TEACHER_LOGINS[kind].password);
-  await form.getByRole('button', { name: '登录' }).click();
-}
-
-const windowNames = async (phone: Phone) =>
-  (await phone.device<{ windows: { name: string }[] }>('(d) => d.windows()')).windows.map((w) => w.name);
 
 test('a cold first start shows the splash, "跳过" opens the guide, its last picture the tab layout and the sign-in', async ({ phone }) => {
   const checked: Record<string, unknown[]> = {};

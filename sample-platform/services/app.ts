@@ -1,6 +1,8 @@
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { landingImage } from '../helpContent';
+import { profileAppEndpoints } from './profile';
+import { regionAppEndpoints } from './regions';
 import * as teacherSession from './teacherSession';
 
 /** The platform contact phone the app stores as `cellphone`. */
@@ -35,4 +37,6 @@ export const appEndpoints: EndpointTable = {
   'intf/Teacher/fetchTeacherInfo': teacherSession.fetchTeacherInfo,
   'intf/teacher/getLastInterView': teacherSession.getLastInterView,
   'intf/teacher/addIsOrderTeacherTag': teacherSession.isOrderTaking,
+  ...regionAppEndpoints,
+  ...profileAppEndpoints,
 };
