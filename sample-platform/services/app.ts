@@ -1,6 +1,8 @@
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { landingImage } from '../helpContent';
+import { lessonAppEndpoints } from './lessons';
+import { coursesAppEndpoints } from './courses';
 import { profileAppEndpoints } from './profile';
 import { regionAppEndpoints } from './regions';
 import * as teacherSession from './teacherSession';
@@ -39,4 +41,6 @@ export const appEndpoints: EndpointTable = {
   'intf/teacher/addIsOrderTeacherTag': teacherSession.isOrderTaking,
   ...regionAppEndpoints,
   ...profileAppEndpoints,
+  ...lessonAppEndpoints,
+  ...coursesAppEndpoints,
 };

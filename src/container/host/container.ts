@@ -23,6 +23,7 @@ import { deviceInfo, type DeviceSettings } from './device';
 import { createDialogs, type Dialogs } from './dialogs';
 import { createHttpHost, type HttpHost } from './http';
 import { Layers } from './layers';
+import { FirstWindow } from './firstWindow';
 import { createDeviceModules, type DeviceModules } from './modules';
 import { Relay, type PageLink } from './relay';
 import { frameShown, ROOT_WINDOW, WindowModel, type ModelResult, type WindowState } from './windowModel';
@@ -54,6 +55,7 @@ export class Container {
   private readonly groupCallbacks = new Map<string, { link: PageLink; callbackId: number }>();
   /** The page that opened the camera module, which hears its reports. */
   private cameraOwner: PageLink | null = null;
+  private readonly firstWindow: FirstWindow;
   closed = false;
 
   constructor(
@@ -74,7 +76,10 @@ export class Container {
     document.addEventListener('keydown', (e) => {
       if (e.key === 'Escape') this.keyback();
     });
-    this.layers.render();
+    this.firstWindow = new FirstWindow(settings.entry);
+    const first = this.firstWindow.startWith;
+    if (first) this.openWindow(first);
+    else this.layers.render();
   }
 
   // ---- connections -------------------------------------------------------------------------------
@@ -169,7 +174,7 @@ export class Container {
   // ---- what pages may ask --------------------------------------------------------------------------
 
   private readonly handlers = {
-    openWindow: (_c: PageLink, o: OpenWindowOptions) => this.openWindow(o),
+    openWindow: (c: PageLink, o: OpenWindowOptions) => (this.firstWindow.claim(c.windowName, o) ? done(undefined) : this.openWindow(o)),
     closeWindow: (c: PageLink, name?: string) => this.closeWindowNamed(name ?? c.windowName),
     closeToWindow: (_c: PageLink, name: string, _a?: Animation) => {
       const { result, closed } = this.model.closeToWindow(name);
@@ -259,6 +264,8 @@ export class Container {
     requestPermission: (_c: PageLink, names: PermissionName[], code?: number) => this.modules.permissions.request(names, code),
     cacheImage: (_c: PageLink, url: string) => this.modules.images.cache(url),
     share: (_c: PageLink, content: ShareContent) => this.modules.share.share(content),
+    getLocation: () => this.modules.location.position(),
+    reverseGeocode: (_c: PageLink, point: unknown) => this.modules.location.address(point),
     showUploadProgress: () => this.modules.uploadProgress.show(),
     setUploadProgress: (_c: PageLink, value: number, title?: string) => this.modules.uploadProgress.set(value, title),
     closeUploadProgress: () => this.modules.uploadProgress.close(),
