@@ -1,13 +1,17 @@
 // Stretches of road several browser tests start with: a cold first start to the sign-in form, and signing in.
 import { SAMPLE_TEACHER_LOGINS, type SampleTeacherKind } from '../sample-platform/fixtures/teachers';
 import type { Frame } from '@playwright/test';
+import { seriousA11yFindings } from './a11y';
 import { expect, type Phone } from './harness';
 
-/** From a cold first start to the sign-in form, as a new phone shows it. */
-export async function coldStartToSignIn(phone: Phone) {
+/** From a cold first start to the sign-in form, as a new phone shows it; `checked` collects what axe-core found. */
+export async function coldStartToSignIn(phone: Phone, checked?: Record<string, unknown[]>) {
   await phone.start();
-  await (await phone.frame('splash_ctl')).locator('[data-skip]').click();
+  const splash = await phone.frame('splash_ctl');
+  if (checked) checked.splash = await seriousA11yFindings(splash);
+  await splash.locator('[data-skip]').click();
   await expect(phone.iframe('apiGuidePage', 'frame1')).toBeVisible();
+  if (checked) checked.guide = await seriousA11yFindings(await phone.frame('apiGuidePage', 'frame1'));
   await phone.device('(d) => d.swipe("apiGuidePage", "frame1", "left")');
   await expect(phone.iframe('apiGuidePage', 'frame2')).toBeVisible();
   await phone.device('(d) => d.swipe("apiGuidePage", "frame2", "left")');
