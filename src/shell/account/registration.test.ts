@@ -99,6 +99,24 @@ describe('registration', () => {
   });
 });
 
+describe('registration on a full device store', () => {
+  it('keeps no half session and says why', async () => {
+    const fake = installFakeBridge();
+    const setItem = fake.storage.setItem.bind(fake.storage);
+    fake.storage.setItem = (key: string, value: string) => {
+      if (key === 'mobile') throw new DOMException('full', 'QuotaExceededError');
+      setItem(key, value);
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    createRegistration().submit(filled());
+    fake.answer('Register', ok({ open_id: 'tok-1', login_id: '20001' }));
+    await settle();
+    expect(['openid', 'mobile', 'loginid'].map((k) => fake.storage.getItem(k))).toEqual([null, null, null]);
+    expect(toastTexts(fake)).toEqual(['存储空间不足，无法保存登录信息，请清理手机存储后重试']);
+    expect(fake.requests.map((r) => r.request.url)).toEqual([HTTP_URL.register]);
+  });
+});
+
 describe('registration screen', () => {
   it('locks the code button for 60 seconds once the code was sent, and refuses taps meanwhile', async () => {
     vi.useFakeTimers();

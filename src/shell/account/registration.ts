@@ -7,7 +7,7 @@ import { HTTP, type HttpAnswer } from '../../script/http';
 import { HTTP_URL } from '../../script/httpUrl';
 import { openWindow } from '../../script/navigation';
 import { STORE_KEYS } from '../../script/storeKeys';
-import { PRIVACY_ACCEPTED } from '../login/signIn';
+import { PRIVACY_ACCEPTED, STORAGE_FULL_TEXT } from '../login/signIn';
 
 export const CODE_BUTTON_TEXT = '获取验证码';
 
@@ -107,9 +107,16 @@ export function createRegistration() {
           API_Tool.toast(REGISTER_TEXTS.noToken);
           return;
         }
-        HELP_TOOL.setOpenId(String(identity.open_id));
-        HELP_TOOL.setMobile(cell);
-        HELP_TOOL.setStorage(STORE_KEYS.loginid, identity.login_id);
+        const kept =
+          HELP_TOOL.setOpenId(String(identity.open_id)) &&
+          HELP_TOOL.setMobile(cell) &&
+          HELP_TOOL.setStorage(STORE_KEYS.loginid, identity.login_id);
+        if (!kept) {
+          // A session the full store cannot keep is no session: nothing half-written stays behind.
+          for (const key of [STORE_KEYS.openid, STORE_KEYS.mobile, STORE_KEYS.loginid]) HELP_TOOL.setStorage(key, undefined);
+          API_Tool.toast(STORAGE_FULL_TEXT);
+          return;
+        }
         registered = true;
         initialise();
       },

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeBridge, resetFakeBridge } from '../../container/testing';
 import { selectEnvironment } from '../../script/environment';
 import EditionView from './edition_view.vue';
@@ -34,5 +34,15 @@ describe('environment page', () => {
     await button('test').trigger('click');
     expect([fake.storage.getItem('toolType'), line('应用类型:')]).toEqual(['4', '内网tese环境']);
     expect([fake.requests, fake.windows, fake.toasts, fake.restartedApp]).toEqual([[], [], [], false]);
+  });
+
+  it('keeps the label when a full store refuses the number', async () => {
+    const { fake, wrapper, line } = open({ toolType: '1' });
+    fake.storage.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await wrapper.findAll('.edition-button').find((b) => b.text() === '外网')!.trigger('click');
+    expect([fake.storage.getItem('toolType'), line('应用类型:')]).toEqual(['1', '测试内网eth环境']);
   });
 });

@@ -22,7 +22,16 @@ export function appType(type: number): string | undefined {
   return LABELS[type];
 }
 
-/** Stores the number for the pages loaded from now on; outside the device store's JSON encoding. */
-export function btnType(type: number): void {
-  bridge().storage.setItem(TOOL_TYPE_KEY, String(type));
+/**
+ * Stores the number for the pages loaded from now on, as plain text outside the device store's JSON encoding.
+ * Answers whether the store took it: a full store must not leave a label that names an environment not chosen.
+ */
+export function btnType(type: number): boolean {
+  try {
+    bridge().storage.setItem(TOOL_TYPE_KEY, String(type));
+    return true;
+  } catch (err) {
+    console.warn('the device store did not take the environment', err);
+    return false;
+  }
 }
