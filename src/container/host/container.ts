@@ -233,6 +233,10 @@ export class Container {
     pushStop: () => this.modules.push.stop(),
     pushBind: (_c: PageLink, alias: string, tags: string[]) => this.modules.push.bind(alias, tags),
     initChat: (_c: PageLink, appKey: string) => this.modules.chat.init(appKey),
+    callPhone: (_c: PageLink, number: string) => this.modules.phone.call(number),
+    fileExists: (_c: PageLink, path: string) => this.modules.files.exists(path),
+    removeFolder: (_c: PageLink, path: string) => this.modules.files.removeFolder(path),
+    absolutePath: (_c: PageLink, path: string) => this.modules.files.absolutePath(path),
     setStatusBarStyle: (_c: PageLink, style: 'dark' | 'light') => {
       this.el.statusBar.dataset.style = style === 'light' ? 'light' : 'dark';
       return done(undefined);

@@ -47,6 +47,11 @@ export function deviceHooks(container: Container) {
     uploadProgress: () => uploadProgress.state(),
     push: () => container.modules.push.state(),
     chat: () => container.modules.chat.state(),
+    /** Phone calls the teacher confirmed, oldest first. */
+    calls: () => container.modules.phone.log(),
+    /** The app's file area: write a file (as the recorder would) and test an address. */
+    writeFile: (path: string, text: string) => container.modules.files.writeFile(path, text),
+    fileExists: (path: string) => container.modules.files.exists(path),
   };
 }
 

@@ -179,6 +179,10 @@ export class PageBridge implements Bridge {
   pushStop: Bridge['pushStop'] = () => this.call('pushStop');
   pushBind: Bridge['pushBind'] = (alias, tags) => this.call('pushBind', alias, tags);
   initChat: Bridge['initChat'] = (appKey) => this.call('initChat', appKey);
+  callPhone: Bridge['callPhone'] = (number) => this.call('callPhone', number);
+  fileExists: Bridge['fileExists'] = (path) => this.call('fileExists', path);
+  removeFolder: Bridge['removeFolder'] = (path) => this.call('removeFolder', path);
+  absolutePath: Bridge['absolutePath'] = (path) => this.call('absolutePath', path);
   showUploadProgress: Bridge['showUploadProgress'] = () => this.call('showUploadProgress');
   setUploadProgress: Bridge['setUploadProgress'] = (value, title) => this.call('setUploadProgress', value, title);
   closeUploadProgress: Bridge['closeUploadProgress'] = () => this.call('closeUploadProgress');
