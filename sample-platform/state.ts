@@ -2,6 +2,7 @@
 // reset brings back the fixtures, so every test starts from the same teachers.
 
 import { SAMPLE_TEACHERS } from './fixtures/teachers';
+import { createMarketplaceState, type MarketplaceState } from './marketplaceState';
 
 /** A teacher account; screens' endpoints add the fields they read. */
 export interface TeacherRecord {
@@ -33,6 +34,7 @@ export interface SampleState {
   uploads: Map<string, StoredUpload>;
   /** By phone number. */
   smsCodes: Map<string, SentSmsCode>;
+  marketplace: MarketplaceState;
 }
 
 /** Teachers every fresh state holds (new, onboarding, formal), added with the endpoints that need them. */
@@ -44,6 +46,7 @@ export function createState(): SampleState {
     sessions: new Map(),
     uploads: new Map(),
     smsCodes: new Map(),
+    marketplace: createMarketplaceState(),
   };
 }
 

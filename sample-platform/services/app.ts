@@ -1,6 +1,7 @@
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { landingImage } from '../helpContent';
+import { marketplaceAppEndpoints } from './marketplace';
 import * as teacherSession from './teacherSession';
 
 /** The platform contact phone the app stores as `cellphone`. */
@@ -35,4 +36,5 @@ export const appEndpoints: EndpointTable = {
   'intf/Teacher/fetchTeacherInfo': teacherSession.fetchTeacherInfo,
   'intf/teacher/getLastInterView': teacherSession.getLastInterView,
   'intf/teacher/addIsOrderTeacherTag': teacherSession.isOrderTaking,
+  ...marketplaceAppEndpoints,
 };

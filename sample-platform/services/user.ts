@@ -1,4 +1,7 @@
 import type { EndpointTable } from '../endpoint';
+import { marketplaceUserEndpoints } from './marketplace';
 
 /** Endpoints under the `USER_SERVER` base. One line per endpoint: `'path/after/prefix': handler`. */
-export const userEndpoints: EndpointTable = {};
+export const userEndpoints: EndpointTable = {
+  ...marketplaceUserEndpoints,
+};

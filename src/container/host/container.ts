@@ -225,6 +225,7 @@ export class Container {
     requestPermission: (_c: PageLink, names: PermissionName[], code?: number) => this.modules.permissions.request(names, code),
     cacheImage: (_c: PageLink, url: string) => this.modules.images.cache(url),
     share: (_c: PageLink, content: ShareContent) => this.modules.share.share(content),
+    copyText: (_c: PageLink, text: string) => this.modules.clipboard.copy(text),
     showUploadProgress: () => this.modules.uploadProgress.show(),
     setUploadProgress: (_c: PageLink, value: number, title?: string) => this.modules.uploadProgress.set(value, title),
     closeUploadProgress: () => this.modules.uploadProgress.close(),

@@ -2,6 +2,7 @@
 import type { DeviceSettings } from '../device';
 import type { Dialogs } from '../dialogs';
 import { createCameraModule } from './cameraModule';
+import { createClipboard } from './clipboard';
 import { browserFileArea, createFileSystem } from './fileSystem';
 import { createImageCache } from './imageCache';
 import { createPermissions, permissionQuestion } from './permissions';
@@ -22,6 +23,7 @@ export function createDeviceModules(layer: HTMLElement, settings: DeviceSettings
     }),
     images: createImageCache(),
     share: createShareSheet(layer, () => settings.share),
+    clipboard: createClipboard(),
     uploadProgress: createUploadProgress(layer),
     push: createPush(settings.push === 'stopped'),
     chat: createChat(),
