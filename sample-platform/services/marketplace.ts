@@ -230,8 +230,9 @@ const getMessagelist = signedIn((_teacher, ctx) => {
 export const marketplaceAppEndpoints: EndpointTable = {
   'intf/order/getOnlineOrder': feed('1'),
   'intf/order/getOfflineOrder': feed('2'),
-  'intf/util/getAllGrade': signedIn(() => ok(GRADES)),
-  'intf/util/getChildAllSubject': signedIn(() => ok(SUBJECTS)),
+  // Vocabulary lists: the home frames ask for them when they load, which may be before anyone has signed in.
+  'intf/util/getAllGrade': () => ok(GRADES),
+  'intf/util/getChildAllSubject': () => ok(SUBJECTS),
   'intf/teacher/getOrderInfoForTeacher': fetchOrderInfoForTeacher,
   'intf/Teacher/myCourse': fetchMyCourse,
   'onlineadminv1/Apply/applyFullTime': signedIn(() => ok(null, '已收到您的专职申请，我们会尽快联系您')),
