@@ -176,7 +176,8 @@ test('bad answers on the feed and the detail keep the screens usable', async ({ 
 });
 
 test('the message list, the matching list and the at-home feed render for the formal teacher', async ({ phone }) => {
-  await probeSignedIn(phone, 'formal', { is_formal: 1, messageList: { messageId: '900003', title: '您有新的订单推荐' } });
+  const banner = (n: number) => ({ image: `/__sample/picture.png?n=${n}`, link: '', title: '线下生源' });
+  await probeSignedIn(phone, 'formal', { is_formal: 1, messageList: { messageId: '900003', title: '您有新的订单推荐' }, imgs: [[], [banner(1), banner(2)], []] });
   await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "dymati_list_ctl", page: "html/dymatic/dymatic_list_controller" })');
   const messages = await phone.frame('dymati_list_ctl', 'dymatic_list_view');
   await expect(messages.locator('[data-message]')).toHaveCount(10);
@@ -195,9 +196,10 @@ test('the message list, the matching list and the at-home feed render for the fo
   await expect(suit.locator('[data-card]')).toHaveCount(5);
   await (await phone.frame('suit_me_list_ctl')).getByRole('button', { name: '返回' }).click();
 
-  await phone.withBridge('root', undefined, '(b) => b.openFrame({ name: "home_offline_demands_list_view", page: "html/home/home_offline_demands_list_view", rect: { x: 0, y: 0, w: "auto", h: "auto" } })');
+  await phone.withBridge('root', undefined, '(b) => b.openFrame({ name: "home_offline_demands_list_view", page: "html/home/home_offline_demands_list_view", rect: { x: 0, y: 64, w: "auto", h: "auto" } })');
   const offline = await phone.frame('root', 'home_offline_demands_list_view');
   await expect(offline.locator('[data-feed-item]').first()).toContainText('距离:');
+  await expect(offline.locator('.banner img').first()).toBeVisible();
   await shot(phone, 'home_offline_demands_list_view');
   await noFindings(offline);
 });
