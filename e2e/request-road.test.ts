@@ -5,6 +5,7 @@ import type { Frame } from '@playwright/test';
 import { SAMPLE_TEACHER_LOGINS, type SampleTeacherKind } from '../sample-platform/fixtures/teachers';
 import { seriousA11yFindings } from './a11y';
 import { expect, test, type Phone } from './harness';
+import { signIn } from './roads';
 
 const SHOTS = 'test-results/screens';
 mkdirSync(SHOTS, { recursive: true });
@@ -26,19 +27,9 @@ const windowNames = async (phone: Phone) =>
 
 const dialog = (phone: Phone) => phone.page.locator('[data-dialog]').last();
 
-/** Cold start, guide, sign-in form; the formal teacher lands on the home tab. */
+/** The formal teacher signs in and lands on the home tab. */
 async function signInFormal(phone: Phone): Promise<void> {
-  await phone.start();
-  await (await phone.frame('splash_ctl')).locator('[data-skip]').click();
-  await expect(phone.iframe('apiGuidePage', 'frame1')).toBeVisible();
-  await phone.device('(d) => d.swipe("apiGuidePage", "frame1", "left")');
-  await expect(phone.iframe('apiGuidePage', 'frame2')).toBeVisible();
-  await phone.device('(d) => d.swipe("apiGuidePage", "frame2", "left")');
-  await (await phone.frame('apiGuidePage', 'frame3')).locator('[data-guide]').click();
-  const form = await phone.frame('login_ctl', 'login_view');
-  await form.getByPlaceholder('请输入手机号').fill(SAMPLE_TEACHER_LOGINS.formal.phone);
-  await form.getByPlaceholder('请输入密码').fill(SAMPLE_TEACHER_LOGINS.formal.password);
-  await form.getByRole('button', { name: '登录' }).click();
+  await signIn(phone, 'formal');
   await expect(phone.iframe('login_ctl')).toHaveCount(0);
 }
 

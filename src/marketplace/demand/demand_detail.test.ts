@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
-import { type FakeBridge, installFakeBridge, resetFakeBridge, settle } from '../../container/testing';
+import { describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { type FakeBridge, settle } from '../../container/testing';
+import { pageTest } from '../shared/pageTest';
 import DemandDetail from './demand_detail_view.vue';
 
 let fake: FakeBridge;
@@ -29,33 +30,23 @@ interface Setup {
 }
 
 async function load({ record = RECORD, store = {}, param = {} }: Setup = {}) {
-  const seeded = { openid: 'tok', cellphone: '13800138000', userinfo: { is_formal: 1 }, ...store };
-  fake = installFakeBridge({
+  ({ fake, page } = await open(DemandDetail, {
     windowName: 'demand_detail_ctl',
     frameName: 'demand_detail_view',
     pagePath: 'html/demand/demand_detail_view',
     pageParam: { order: RECORD.id, ...param },
-    store: Object.fromEntries(Object.entries(seeded).filter(([, v]) => v !== undefined).map(([k, v]) => [k, JSON.stringify(v)])),
-  });
-  page = mount(DemandDetail, { attachTo: document.body });
-  await settle();
+    store: { openid: 'tok', cellphone: '13800138000', userinfo: { is_formal: 1 }, ...store },
+  }));
   fake.answer('getOrderInfoForTeacher', { code: 200, message: '', data: record });
   await settle();
 }
 
+const open = pageTest();
 const button = (text: string) => page.findAll('button').find((b) => b.text() === text);
 const buttons = () => page.findAll('footer button').map((b) => b.text());
 const sentTo = (fragment: string) => fake.requests.filter((r) => r.request.url.includes(fragment));
 const lastDialog = () => fake.dialogs.at(-1);
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  page?.unmount();
-  vi.restoreAllMocks();
-  resetFakeBridge();
-});
 
 describe('pre-application checks', () => {
   it.each([
@@ -200,7 +191,6 @@ describe('request detail', () => {
   it('shows the "优先匹配" tag only to a part-time teacher of an online request', async () => {
     await load({ store: { userZZ: 1 } });
     expect(page.find('[data-preferred]').exists()).toBe(false);
-    page.unmount();
     await load({ store: { userZZ: '0' } });
     await page.find('[data-preferred]').trigger('click');
     await settle();
@@ -212,9 +202,7 @@ describe('request detail', () => {
   });
 
   it('without an answer keeps the content hidden and says so', async () => {
-    fake = installFakeBridge({ frameName: 'demand_detail_view', pagePath: 'html/demand/demand_detail_view', pageParam: { order: '1' } });
-    page = mount(DemandDetail, { attachTo: document.body });
-    await settle();
+    ({ fake, page } = await open(DemandDetail, { frameName: 'demand_detail_view', pagePath: 'html/demand/demand_detail_view', pageParam: { order: '1' } }));
     fake.fail('getOrderInfoForTeacher', { kind: 'timeout' });
     await settle();
     expect(page.find('[role="status"]').text()).toContain('需求详情暂时无法显示');

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
-import { type FakeBridge, installFakeBridge, resetFakeBridge, settle } from '../../container/testing';
+import { describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { type FakeBridge, settle } from '../../container/testing';
+import { pageTest } from '../shared/pageTest';
 import ApplyConfirm from './order_apply_confirm_view.vue';
 import { wageOf } from './wage';
 
@@ -9,16 +10,16 @@ let page: VueWrapper;
 
 const ORDER = { id: '2026120100003', accept_price: 120, special: '需要有毕业班带班经验', special_price: 20 };
 
+const open = pageTest();
+
 async function load(order: Record<string, unknown> = ORDER) {
-  fake = installFakeBridge({
+  ({ fake, page } = await open(ApplyConfirm, {
     windowName: 'order_apply_confirm_ctl',
     frameName: 'orderapplyconfirmview',
     pagePath: 'html/demand/order_apply_confirm_view',
     pageParam: { order },
-    store: { openid: '"tok"' },
-  });
-  page = mount(ApplyConfirm, { attachTo: document.body });
-  await settle();
+    store: { openid: 'tok' },
+  }));
 }
 
 async function submit(statement: string): Promise<void> {
@@ -29,14 +30,6 @@ async function submit(statement: string): Promise<void> {
 
 const delivers = () => fake.requests.filter((r) => r.request.url.includes('Deliverapi/deliver'));
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  page?.unmount();
-  vi.restoreAllMocks();
-  resetFakeBridge();
-});
 
 describe('application confirm', () => {
   it('shows the wage as the sum of the numbers and sends nothing when it opens', async () => {

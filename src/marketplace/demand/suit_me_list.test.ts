@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
-import { type FakeBridge, installFakeBridge, resetFakeBridge, settle } from '../../container/testing';
+import { describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { type FakeBridge, settle } from '../../container/testing';
+import { pageTest } from '../shared/pageTest';
 import SuitMeList from './suit_me_list_view.vue';
 
 let fake: FakeBridge;
@@ -9,10 +10,10 @@ let page: VueWrapper;
 const suggestion = (id: number) => ({ id, power: '1', grade_display: `第${id}单`, subject_display: '数学', create_time: '2026-12-01', require: '提分' });
 const SEVEN = Array.from({ length: 7 }, (_, i) => suggestion(i + 1));
 
-async function load(store: Record<string, string> = {}) {
-  fake = installFakeBridge({ windowName: 'suit_me_list_ctl', frameName: 'suit_me_list_view', pagePath: 'html/demand/suit_me_list_view', store: { openid: '"tok"', ...store } });
-  page = mount(SuitMeList, { attachTo: document.body });
-  await settle();
+const open = pageTest();
+
+async function load(store: Record<string, unknown> = {}) {
+  ({ fake, page } = await open(SuitMeList, { windowName: 'suit_me_list_ctl', frameName: 'suit_me_list_view', pagePath: 'html/demand/suit_me_list_view', store: { openid: 'tok', ...store } }));
 }
 
 async function answer(order = SEVEN): Promise<void> {
@@ -23,18 +24,10 @@ async function answer(order = SEVEN): Promise<void> {
 const titles = () => page.findAll('[data-card] strong').map((s) => s.text().split(' ')[0]);
 const dismissButtons = () => page.findAll('button').filter((b) => b.text() === '我没兴趣');
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  page?.unmount();
-  vi.restoreAllMocks();
-  resetFakeBridge();
-});
 
 describe('matching list', () => {
   it('leaves out dismissed ids (loosely) and stores the full-time flag', async () => {
-    await load({ close_order: '["2", 5]' });
+    await load({ close_order: ['2', 5] });
     await answer();
     expect(titles()).toEqual(['第1单', '第3单', '第4单', '第6单', '第7单']);
     expect(fake.storage.getItem('userZZ')).toBe('1');
@@ -71,7 +64,7 @@ describe('matching list', () => {
   });
 
   it('shows its empty text once every suggestion is dismissed', async () => {
-    await load({ close_order: '[1,2,3,4,5,6,7]' });
+    await load({ close_order: [1, 2, 3, 4, 5, 6, 7] });
     await answer();
     expect(page.text()).toContain('老师接到心仪的订单也需要主动，快去右上角设置推送，实时推送适合您的订单');
   });

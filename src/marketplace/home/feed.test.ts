@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
-import { type FakeBridge, installFakeBridge, resetFakeBridge, settle } from '../../container/testing';
+import { describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { type FakeBridge, settle } from '../../container/testing';
+import { pageTest } from '../shared/pageTest';
 import OnlineFeed from './home_online_demands_list_view.vue';
 
 let fake: FakeBridge;
@@ -11,15 +12,10 @@ const item = (id: number) => ({ order_id: String(id), grade_display: `ç¬¬${id}å
 const pageOf = (from: number, count: number) => Array.from({ length: count }, (_, i) => item(from + i));
 const ok = (data: unknown) => ({ code: 200, message: '', data });
 
+const open = pageTest({ fakeTimers: true });
+
 async function load(store: Record<string, unknown> = SIGNED_IN) {
-  fake = installFakeBridge({
-    windowName: 'tabbar',
-    frameName: 'home_online_demands_list_view',
-    pagePath: 'html/home/home_online_demands_list_view',
-    store: Object.fromEntries(Object.entries(store).map(([k, v]) => [k, JSON.stringify(v)])),
-  });
-  page = mount(OnlineFeed, { attachTo: document.body });
-  await settle();
+  ({ fake, page } = await open(OnlineFeed, { windowName: 'tabbar', frameName: 'home_online_demands_list_view', pagePath: 'html/home/home_online_demands_list_view', store }));
 }
 
 const feedRequests = () => fake.requests.filter((r) => r.request.url.includes('getOnlineOrder'));
@@ -30,16 +26,6 @@ async function answerFeed(data: unknown): Promise<void> {
   await settle();
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  page?.unmount();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  resetFakeBridge();
-});
 
 describe('online feed', () => {
   it('sends nothing without a signed-in phone and shows its empty box', async () => {

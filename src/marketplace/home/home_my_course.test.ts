@@ -1,20 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
-import { type FakeBridge, installFakeBridge, resetFakeBridge, settle } from '../../container/testing';
+import { describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { type FakeBridge, settle } from '../../container/testing';
+import { pageTest } from '../shared/pageTest';
 import MyCourse from './home_my_course_view.vue';
 
 let fake: FakeBridge;
 let page: VueWrapper;
 
+const open = pageTest();
+
 async function load(store: Record<string, unknown>) {
-  fake = installFakeBridge({
-    windowName: 'tabbar',
-    frameName: 'home_my_course_view',
-    pagePath: 'html/home/home_my_course_view',
-    store: Object.fromEntries(Object.entries(store).map(([k, v]) => [k, JSON.stringify(v)])),
-  });
-  page = mount(MyCourse, { attachTo: document.body });
-  await settle();
+  ({ fake, page } = await open(MyCourse, { windowName: 'tabbar', frameName: 'home_my_course_view', pagePath: 'html/home/home_my_course_view', store }));
 }
 
 const answer = async (data: unknown, code = 200) => {
@@ -24,15 +20,6 @@ const answer = async (data: unknown, code = 200) => {
 const suggestion = (id: number, power: string) => ({ id: String(id), power, grade_display: '初二', subject_display: '数学', require: '提分', address: '海淀区' });
 const consentShown = () => document.querySelectorAll('[data-private-dialog]').length;
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  page?.unmount();
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-  resetFakeBridge();
-});
 
 describe('my-course frame', () => {
   it('asks nothing without a sign-in token and shows only the teaching-order box', async () => {

@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
-import { type FakeBridge, installFakeBridge, resetFakeBridge, settle } from '../../container/testing';
+import { describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { type FakeBridge, settle } from '../../container/testing';
+import { pageTest } from '../shared/pageTest';
 import AppliedController from './order_deliveried_list_controller.vue';
 import AppliedList from './order_deliveried_list_view.vue';
 
 let fake: FakeBridge;
 let page: VueWrapper;
+const open = pageTest();
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  page?.unmount();
-  vi.restoreAllMocks();
-  resetFakeBridge();
-});
 
 describe('applied list window', () => {
   it.each([
@@ -22,9 +16,7 @@ describe('applied list window', () => {
     ['center', ['order_deliveried_list_ctl'], []],
     [undefined, ['order_deliveried_list_ctl'], []],
   ])('with source %s the back arrow and the back key close %j / down to %j', async (source, closed, closedTo) => {
-    fake = installFakeBridge({ windowName: 'order_deliveried_list_ctl', pagePath: 'html/order/order_deliveried_list_controller', pageParam: source ? { source } : {} });
-    page = mount(AppliedController, { attachTo: document.body });
-    await settle();
+    ({ fake, page } = await open(AppliedController, { windowName: 'order_deliveried_list_ctl', pagePath: 'html/order/order_deliveried_list_controller', pageParam: source ? { source } : {} }));
     expect(fake.frames[0]).toMatchObject({ name: 'order_deliveried_list_view', page: 'html/order/order_deliveried_list_view', pageParam: source ? { source } : {} });
     await page.find('button[aria-label="返回"]').trigger('click');
     fake.emit('keyback');
@@ -52,9 +44,7 @@ describe('applied list', () => {
   };
 
   it('shows each row that has a value, and reloads after a withdrawal', async () => {
-    fake = installFakeBridge({ windowName: 'order_deliveried_list_ctl', frameName: 'order_deliveried_list_view', pagePath: 'html/order/order_deliveried_list_view', store: { openid: '"tok"' } });
-    page = mount(AppliedList, { attachTo: document.body });
-    await settle();
+    ({ fake, page } = await open(AppliedList, { windowName: 'order_deliveried_list_ctl', frameName: 'order_deliveried_list_view', pagePath: 'html/order/order_deliveried_list_view', store: { openid: 'tok' } }));
     fake.answer('FetchMyDeliver', { code: 200, message: '', data: [APPLIED, { ...APPLIED, id: 'D2', frequency: '每周2次', timeStr: '' }] });
     await settle();
     const [first, second] = page.findAll('[data-card]');
