@@ -78,6 +78,13 @@ test('the formal teacher filters the feed, applies to a request and finds it in 
   await expect(feed.locator('[data-strip]')).toContainText('您有新的订单推荐');
   await shot(phone, 'home_online_demands_list_view');
   await noFindings(feed);
+  // Scrolled past, the filter bar stays at the top of the frame; scrolled back, it returns to its place.
+  const barPosition = () => feed.locator('[data-filter-bar]').evaluate((bar) => getComputedStyle(bar).position);
+  await feed.evaluate(() => window.scrollTo(0, 800));
+  await expect.poll(barPosition).toBe('fixed');
+  await expect.poll(() => feed.locator('[data-filter-bar]').evaluate((bar) => bar.getBoundingClientRect().top)).toBe(0);
+  await feed.evaluate(() => window.scrollTo(0, 0));
+  await expect.poll(barPosition).toBe('static');
 
   // The one-wheel scroller's answer filters the feed.
   await phone.device('(d) => d.fire("send_pop_mobi_online_scroller_notification", { selected: "8", title: "", source: "gradeId" })');

@@ -21,3 +21,8 @@ export const UPDATE_DYMATICID_NOTIFICATION = 'update_dymaticid_notification';
 export function listOf<T = Record<string, unknown>>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter((item) => item !== null && typeof item === 'object') as T[]) : [];
 }
+
+/** The bottom inset as the CSS variable the fixed bottom bars keep free. */
+export function safeBottomStyle(): Record<string, string> {
+  return { '--safe-bottom': `${bridge().identity.device.safeArea.bottom}px` };
+}
