@@ -99,6 +99,12 @@ test('the formal teacher filters the feed, applies to a request and finds it in 
   await expect(detail.getByText('上课时间与频次')).toBeVisible();
   await shot(phone, 'demand_detail');
   await noFindings(detail);
+  await detail.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  await shot(phone, 'demand_detail_bottom');
+  await detail.getByRole('button', { name: '复制' }).click();
+  await expect(dialog(phone)).toContainText('复制成功');
+  await dialog(phone).getByRole('button', { name: '确定' }).click();
+  expect(await phone.device<string>('(d) => d.clipboard()')).toMatch(/^\d{13}$/);
   await detail.getByRole('button', { name: '立即投递' }).click();
   await expect(dialog(phone)).toContainText('请看清家长的家教需求');
   await dialog(phone).getByRole('button', { name: '看清楚了' }).click();
@@ -193,6 +199,14 @@ test('the message list, the matching list and the at-home feed render for the fo
   await suit.getByRole('button', { name: '我没兴趣' }).first().click();
   await expect(suit.locator('[data-card]')).toHaveCount(5);
   await (await phone.frame('suit_me_list_ctl')).getByRole('button', { name: '返回' }).click();
+
+  // An at-home request: its teaching address with the way to the map.
+  const atHome = await openDetail(phone, '2026120100004');
+  await expect(atHome.locator('[data-map]')).toContainText('距离');
+  await shot(phone, 'demand_detail_at_home');
+  await noFindings(atHome);
+  await (await phone.frame('demand_detail_ctl')).getByRole('button', { name: '返回' }).click();
+  await expect(phone.iframe('demand_detail_ctl')).toHaveCount(0);
 
   await phone.withBridge('root', undefined, '(b) => b.openFrame({ name: "home_offline_demands_list_view", page: "html/home/home_offline_demands_list_view", rect: { x: 0, y: 64, w: "auto", h: "auto" } })');
   const offline = await phone.frame('root', 'home_offline_demands_list_view');
