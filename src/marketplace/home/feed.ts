@@ -11,7 +11,7 @@ import { findObjectByKey, isEmpty } from '../../script/helpTool';
 import { HTTP, type HttpAnswer } from '../../script/http';
 import { HTTP_URL } from '../../script/httpUrl';
 import { openContent, openWindow } from '../../script/navigation';
-import { listOf } from '../shared/refresh';
+import { listOf } from '../shared/screen';
 
 export interface OptionItem {
   id: number | string;

@@ -8,7 +8,7 @@ import { getStorage, getUserInfo, leftMerge, setStorage } from '../../script/hel
 import { openWindow } from '../../script/navigation';
 import { STORE_KEYS } from '../../script/storeKeys';
 import { isRecord } from '../../script/values';
-import { UPDATE_DYMATICID_NOTIFICATION } from '../shared/refresh';
+import { UPDATE_DYMATICID_NOTIFICATION } from '../shared/events';
 
 export interface StripSnapshot {
   imgs: unknown[][];
