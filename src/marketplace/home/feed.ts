@@ -66,7 +66,7 @@ export function useFeed(config: FeedConfig) {
   const sent = (value: number | string): number | string => (isEmpty(value) ? 0 : value);
 
   /** Loads the first page (replacing the list) or the next one (appended). */
-  function load(next: boolean, onAnswer?: () => void): boolean {
+  function load(next: boolean): boolean {
     if (!config.canLoad()) return false;
     if (next && waiting > 0) return false;
     if (!next) {
@@ -95,11 +95,10 @@ export function useFeed(config: FeedConfig) {
         if (items.length === 0) API_Tool.toast(NO_MORE_TEXT);
         else state.page += 1;
         answered.value = true;
-        onAnswer?.();
       },
-      complete: () => {
-        waiting -= 1;
-      },
+      // Settled whatever the outcome, also when nothing could be sent.
+    }).finally(() => {
+      waiting -= 1;
     });
     return true;
   }
