@@ -61,6 +61,17 @@ describe('message list', () => {
     expect(loads()[2]!.request.values).not.toHaveProperty('lastId');
   });
 
+  it('appends a page once when the bottom is reached twice before it arrives', async () => {
+    page = mount(MessageList, { attachTo: document.body });
+    await settle();
+    await answer([message(30), message(29)]);
+    fake.emit('scrolltobottom');
+    fake.emit('scrolltobottom');
+    expect(loads()).toHaveLength(2);
+    await answer([message(28)]);
+    expect(page.findAll('[data-message]').map((m) => m.find('strong').text())).toEqual(['消息30', '消息29', '消息28']);
+  });
+
   it('asks for the first messages when scrolled at the bottom of an empty list, and routes a tapped card', async () => {
     page = mount(MessageList, { attachTo: document.body });
     await settle();

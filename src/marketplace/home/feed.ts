@@ -1,9 +1,5 @@
 // The request feed shared by the online and the offline home frames: filters chosen through the one-wheel
 // scroller, sort, paging on scroll and the replaced or appended list.
-//
-// Loads never overlap in a way that corrupts the list: a next page asked for while any load is waiting is
-// dropped (the next scroll to the bottom asks again), and a first-page load makes every older answer stale, so a
-// late next page never lands on a fresh first page.
 import { reactive, ref } from 'vue';
 import { bridge } from '../../container/bridge';
 import { API_Tool } from '../../script/apiTool';
@@ -11,6 +7,7 @@ import { findObjectByKey, isEmpty } from '../../script/helpTool';
 import { HTTP, type HttpAnswer } from '../../script/http';
 import { HTTP_URL } from '../../script/httpUrl';
 import { openContent, openWindow } from '../../script/navigation';
+import { createLoadGate } from '../shared/loadGate';
 import { listOf } from '../shared/screen';
 
 export interface OptionItem {
@@ -50,8 +47,7 @@ export function useFeed(config: FeedConfig) {
   });
   /** Set on the first answer that arrives; the sticky bar is set up from it. */
   const answered = ref(false);
-  let generation = 0;
-  let waiting = 0;
+  const gate = createLoadGate();
 
   const optionsOf = (field: FilterField): readonly OptionItem[] =>
     field === 'gradeId' ? state.gradeOptions : field === 'subjectId' ? state.subjectOptions : config.sorts;
@@ -68,13 +64,9 @@ export function useFeed(config: FeedConfig) {
   /** Loads the first page (replacing the list) or the next one (appended). */
   function load(next: boolean): boolean {
     if (!config.canLoad()) return false;
-    if (next && waiting > 0) return false;
-    if (!next) {
-      generation += 1;
-      state.page = 1;
-    }
-    const mine = generation;
-    waiting += 1;
+    const ticket = gate.start(next);
+    if (ticket === null) return false;
+    if (!next) state.page = 1;
     void HTTP.http_get({
       url: config.url(),
       progress: next,
@@ -89,7 +81,7 @@ export function useFeed(config: FeedConfig) {
         },
       },
       success: (answer: HttpAnswer) => {
-        if (mine !== generation) return;
+        if (!gate.current(ticket)) return;
         const items = listOf(answer.data);
         state.list = next ? [...state.list, ...items] : items;
         if (items.length === 0) API_Tool.toast(NO_MORE_TEXT);
@@ -97,9 +89,7 @@ export function useFeed(config: FeedConfig) {
         answered.value = true;
       },
       // Settled whatever the outcome, also when nothing could be sent.
-    }).finally(() => {
-      waiting -= 1;
-    });
+    }).finally(gate.settle);
     return true;
   }
 
