@@ -63,6 +63,16 @@ describe('matching list', () => {
     expect(titles()).toEqual(['第6单']);
   });
 
+  it('lists the suggestions once when two pulls overlap', async () => {
+    await load();
+    await answer();
+    fake.pullToRefresh();
+    fake.pullToRefresh();
+    await answer();
+    await answer();
+    expect(titles()).toHaveLength(7);
+  });
+
   it('shows its empty text once every suggestion is dismissed', async () => {
     await load({ close_order: [1, 2, 3, 4, 5, 6, 7] });
     await answer();
