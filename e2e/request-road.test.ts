@@ -143,12 +143,14 @@ test('a teacher who is not formal is asked to qualify and led to the interview',
   await phone.withBridge('root', undefined, '(b) => b.closeToWindow("root")');
 
   // The same teacher's home frame shows the "非正式老师" card and the unread message dot.
-  await phone.withBridge('root', undefined, '(b) => b.openFrame({ name: "home_my_course_view", page: "html/home/home_my_course_view", rect: { x: 0, y: 0, w: "auto", h: "auto" } })');
+  await phone.withBridge('root', undefined, '(b) => b.openFrame({ name: "home_my_course_view", page: "html/home/home_my_course_view", rect: { x: 0, y: 64, w: "auto", h: "auto" } })');
   const course = await phone.frame('root', 'home_my_course_view');
   await course.getByRole('button', { name: '同意' }).click();
   await expect(course.locator('[data-not-formal]')).toContainText('非正式老师');
   await expect(course.locator('[data-dot]')).toHaveCount(1);
-  await expect(course.getByText('提醒器未打开').or(course.getByText('暂无推荐'))).toBeVisible();
+  await expect(course.getByText('提醒器未打开')).toBeVisible();
+  await shot(phone, 'home_my_course_view_not_formal');
+  await noFindings(course);
 });
 
 test('bad answers on the feed and the detail keep the screens usable', async ({ phone }) => {

@@ -216,7 +216,7 @@ const fetchMyCourse = signedIn((teacher, ctx) => {
           require: d.require,
         }))
     : [];
-  return ok({ suit: { remind: formal ? 1 : 0, order: suggestions }, teachOrder: teachingOrders(teacher), isZZ: teacher.isZZ });
+  return ok({ suit: { remind: formal ? 1 : '', order: suggestions }, teachOrder: teachingOrders(teacher), isZZ: teacher.isZZ });
 });
 
 const getMessagelist = signedIn((_teacher, ctx) => {
