@@ -5,7 +5,7 @@ import type { Frame } from '@playwright/test';
 import { SAMPLE_TEACHER_LOGINS, type SampleTeacherKind } from '../sample-platform/fixtures/teachers';
 import { seriousA11yFindings } from './a11y';
 import { expect, test, type Phone } from './harness';
-import { signIn } from './roads';
+import { signIn, windowNames } from './roads';
 
 const SHOTS = 'test-results/screens';
 mkdirSync(SHOTS, { recursive: true });
@@ -21,9 +21,6 @@ async function shot(phone: Phone, name: string): Promise<void> {
 async function noFindings(doc: Frame): Promise<void> {
   expect(await seriousA11yFindings(doc)).toEqual([]);
 }
-
-const windowNames = async (phone: Phone) =>
-  (await phone.device<{ windows: { name: string }[] }>('(d) => d.windows()')).windows.map((w) => w.name);
 
 const dialog = (phone: Phone) => phone.page.locator('[data-dialog]').last();
 

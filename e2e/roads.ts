@@ -1,4 +1,4 @@
-// Steps that several roads through the app begin with.
+// Stretches of road several browser tests start with: a cold first start to the sign-in form, and signing in.
 import { SAMPLE_TEACHER_LOGINS, type SampleTeacherKind } from '../sample-platform/fixtures/teachers';
 import { expect, type Phone } from './harness';
 
@@ -16,10 +16,12 @@ export async function coldStartToSignIn(phone: Phone) {
   return phone.frame('login_ctl', 'login_view');
 }
 
-/** Signs a sample teacher in on a freshly started phone. */
-export async function signIn(phone: Phone, kind: SampleTeacherKind): Promise<void> {
+export async function signIn(phone: Phone, kind: SampleTeacherKind) {
   const form = await coldStartToSignIn(phone);
   await form.getByPlaceholder('请输入手机号').fill(SAMPLE_TEACHER_LOGINS[kind].phone);
   await form.getByPlaceholder('请输入密码').fill(SAMPLE_TEACHER_LOGINS[kind].password);
   await form.getByRole('button', { name: '登录' }).click();
 }
+
+export const windowNames = async (phone: Phone) =>
+  (await phone.device<{ windows: { name: string }[] }>('(d) => d.windows()')).windows.map((w) => w.name);

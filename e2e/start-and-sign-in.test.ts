@@ -1,13 +1,10 @@
 // The app's main road: a cold start through the splash and the guide to the tab layout, signing in, and the
 // home tab routing the teacher by status.
-import { expect, test, type Phone } from './harness';
-import { coldStartToSignIn, signIn } from './roads';
+import { expect, test } from './harness';
+import { coldStartToSignIn, signIn, windowNames } from './roads';
 
 const ON_START = '/app/intf/Teacher/onStarts';
 const IS_ORDER_TAKING = '/app/intf/teacher/addIsOrderTeacherTag';
-
-const windowNames = async (phone: Phone) =>
-  (await phone.device<{ windows: { name: string }[] }>('(d) => d.windows()')).windows.map((w) => w.name);
 
 test('a cold first start shows the splash, "跳过" opens the guide, its last picture the tab layout and the sign-in', async ({ phone }) => {
   await coldStartToSignIn(phone);

@@ -27,6 +27,23 @@ export const pages: PageTable = {
   'html/user/login_view': () => import('./shell/login/login_view.vue'),
   'html/social/photoBrowser_controller': () => import('./social/photoBrowser/photoBrowser_controller.vue'),
   'html/social/photoBrowser_header_view': () => import('./social/photoBrowser/photoBrowser_header_view.vue'),
+  // Option pickers: multi-select, one-wheel scroller, region and school chains
+  'html/common/multi_select_controller': () => import('./common/multi_select/multi_select_controller'),
+  'html/common/multi_select_view': () => import('./common/multi_select/multi_select_view.vue'),
+  'html/common/pop_mobi_scroller_view': () => import('./common/pop_mobi_scroller/pop_mobi_scroller_view.vue'),
+  'html/common/set_region_controller': () => import('./common/set_region/set_region_controller'),
+  'html/common/set_region_view': () => import('./common/set_region/set_region_view.vue'),
+  'html/common/set_school_controller': () => import('./common/set_school/set_school_controller'),
+  'html/common/set_school_view': () => import('./common/set_school/set_school_view.vue'),
+  // Onboarding steps and the resume review
+  'html/user/personal_info_controller': () => import('./user/personal_info/personal_info_controller'),
+  'html/user/personal_info_view': () => import('./user/personal_info/personal_info_view.vue'),
+  'html/user/certificate_manage_controller': () => import('./user/certificate_manage/certificate_manage_controller'),
+  'html/user/certificate_manage_view': () => import('./user/certificate_manage/certificate_manage_view.vue'),
+  'html/user/introduce_manage_controller': () => import('./user/introduce_manage/introduce_manage_controller'),
+  'html/user/introduce_manage_view': () => import('./user/introduce_manage/introduce_manage_view.vue'),
+  'html/user/update_resume_controller': () => import('./user/update_resume/update_resume_controller'),
+  'html/user/update_resume_view': () => import('./user/update_resume/update_resume_view.vue'),
   // The request road: home feeds and my-course frame, request detail, application, applied, matching and message lists
   'html/home/home_online_demands_list_view': () => import('./marketplace/home/home_online_demands_list_view.vue'),
   'html/home/home_offline_demands_list_view': () => import('./marketplace/home/home_offline_demands_list_view.vue'),

@@ -2,6 +2,8 @@ import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { landingImage } from '../helpContent';
 import { marketplaceAppEndpoints } from './marketplace';
+import { profileAppEndpoints } from './profile';
+import { regionAppEndpoints } from './regions';
 import * as teacherSession from './teacherSession';
 
 /** The platform contact phone the app stores as `cellphone`. */
@@ -37,4 +39,6 @@ export const appEndpoints: EndpointTable = {
   'intf/teacher/getLastInterView': teacherSession.getLastInterView,
   'intf/teacher/addIsOrderTeacherTag': teacherSession.isOrderTaking,
   ...marketplaceAppEndpoints,
+  ...regionAppEndpoints,
+  ...profileAppEndpoints,
 };

@@ -28,7 +28,7 @@ const profileOrEmpty = (value: unknown): unknown => (value ? value : {});
 const isOneOf = (value: unknown, codes: readonly number[]): boolean => codes.some((code) => looseEquals(value, code));
 
 /** The editable profile as a record; anything else stored there reads as no profile. */
-function localProfile(): Fields {
+export function localProfile(): Fields {
   const stored = getStorage(STORE_KEYS.userinfoLocal);
   return isRecord(stored) ? stored : {};
 }
@@ -148,10 +148,16 @@ export function loadTeacherCenterInfo(callback: (answer: HttpAnswer) => void): v
 
 const PREFERENCE_SOURCES: readonly unknown[] = ['center', 'index'];
 
-/** Form values `data[<member>]` in the object's member order, values handed on as they are. */
-function profileValues(source: Fields): Fields {
+/**
+ * Form values `data[<member>]` in the object's member order, values handed on as they are. An empty list would
+ * leave no field at all in the bracket form, and the server would keep what it had (every self-introduction
+ * module removed would come back), so it travels as the member with an empty value.
+ */
+export function profileValues(source: Fields): Fields {
   const values: Fields = {};
-  for (const [member, value] of Object.entries(source)) values[`data[${member}]`] = value;
+  for (const [member, value] of Object.entries(source)) {
+    values[`data[${member}]`] = Array.isArray(value) && value.length === 0 ? '' : value;
+  }
   return values;
 }
 

@@ -20,10 +20,18 @@ export interface ContentFrame {
 /** What a controller shows below its header: a content frame, or a short notice when nothing sound can open. */
 export type ControllerContent = ContentFrame | { notice: string };
 
+/** A back button that says more than the arrow, or does more than close the window. */
+export interface BackButton {
+  /** Shown beside the arrow. */
+  text?: (pageParam: PageParam) => string;
+  /** Instead of closing the window. */
+  onTap?: (bridge: Bridge, pageParam: PageParam) => void;
+}
+
 export interface ControllerOptions {
   title: string | ((pageParam: PageParam) => string);
   /** The back arrow, which closes the window; on unless false. */
-  back?: boolean;
+  back?: boolean | BackButton;
   right?: { text?: string; icon?: string; onTap(bridge: Bridge): void };
   /** The content frame, or a function of the window's parameters and the content's top edge. */
   frame: ContentFrame | ((pageParam: PageParam, top: number) => ControllerContent);
@@ -51,6 +59,7 @@ export function defineController(options: ControllerOptions) {
       const top = contentTop(b);
       const title = typeof options.title === 'function' ? options.title(param) : options.title;
       const content = typeof options.frame === 'function' ? options.frame(param, top) : options.frame;
+      const back = typeof options.back === 'object' ? options.back : {};
       onMounted(() => {
         if ('notice' in content) return;
         void b.openFrame({
@@ -66,10 +75,11 @@ export function defineController(options: ControllerOptions) {
         h(ControllerHeader, {
           title,
           back: options.back !== false,
+          backText: back.text?.(param),
           rightText: options.right?.text,
           rightIcon: options.right?.icon,
           statusBarHeight: b.identity.device.safeArea.top,
-          onBack: () => void b.closeWindow(),
+          onBack: () => (back.onTap ? back.onTap(b, param) : void b.closeWindow()),
           onRight: () => options.right?.onTap(b),
         }),
         'notice' in content ? h('p', { class: 'controller-notice', role: 'status', style: noticeStyle(top) }, content.notice) : null,

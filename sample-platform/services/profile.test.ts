@@ -1,0 +1,60 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SAMPLE_TEACHER_LOGINS } from '../fixtures/teachers';
+import { buildServer } from '../server';
+import { appAddress } from './appAddress';
+import { readProfile } from './profile';
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await buildServer({});
+});
+afterEach(() => app.close());
+
+const post = async (key: string, pairs: [string, string][]) =>
+  (
+    await app.inject({
+      method: 'POST',
+      url: appAddress(key),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams(pairs).toString(),
+    })
+  ).json();
+
+async function token(): Promise<string> {
+  const { phone, password } = SAMPLE_TEACHER_LOGINS.onboarding;
+  return (await post('login', [['cell', phone], ['password', password]])).data.open_id;
+}
+
+describe('the stored profile', () => {
+  it.each([
+    ['an empty value is an emptied list', { self_introduction: '' }, { self_introduction: [] }],
+    ['a list stays a list', { self_introduction: [{ type: 'a' }] }, { self_introduction: [{ type: 'a' }] }],
+    ['numbered members out of order read as a list', { self_introduction: { 1: { type: 'b' }, 3: { type: 'c' } } }, { self_introduction: [{ type: 'b' }, { type: 'c' }] }],
+  ])('%s', (_case, data, profile) => {
+    expect(readProfile(data)).toEqual(profile);
+  });
+
+  it('is the next start-up record\'s latest; removing every module empties the list on the platform', async () => {
+    const OpenId = await token();
+    const modules: [string, string][] = [
+      ['data[display]', '李晓雨'],
+      ['data[self_introduction][0][type]', 'extra_educational'],
+      ['data[self_introduction][0][desc]', '北师大数学系'],
+    ];
+    expect((await post('extraUpdate', [['OpenId', OpenId], ...modules])).code).toBe(200);
+    const onStart = async () => (await post('onStart', [['OpenId', OpenId]])).data.latest;
+    expect(await onStart()).toEqual({ display: '李晓雨', self_introduction: [{ type: 'extra_educational', desc: '北师大数学系' }] });
+    await post('extraUpdate', [['OpenId', OpenId], ['data[display]', '李晓雨'], ['data[self_introduction]', '']]);
+    expect((await onStart()).self_introduction).toEqual([]);
+  });
+
+  it.each([
+    ['without a sign-in', [['data[display]', 'x']], 3001],
+    ['with a profile that is no record', [['data', 'x']], 1001],
+  ] as const)('refuses a save %s', async (_case, pairs, code) => {
+    const OpenId = _case === 'without a sign-in' ? '' : await token();
+    expect((await post('extraUpdate', [['OpenId', OpenId], ...pairs.map(([k, v]) => [k, v] as [string, string])])).code).toBe(code);
+  });
+});

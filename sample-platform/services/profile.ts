@@ -1,0 +1,35 @@
+// The teacher's profile (`extra` record) as the onboarding steps and the resume review submit it.
+import type { EndpointTable } from '../endpoint';
+import { fail, ok } from '../envelope';
+import { signedIn } from './teacherSession';
+
+/** Members the platform keeps as lists; an empty value means the teacher removed them all. */
+const LIST_MEMBERS = ['self_introduction'];
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The submitted `data[...]` fields as the record the next start-up answer returns as `latest`. */
+export function readProfile(data: unknown): Record<string, unknown> | null {
+  if (!isRecord(data)) return null;
+  const profile: Record<string, unknown> = { ...data };
+  for (const member of LIST_MEMBERS) {
+    const value = profile[member];
+    if (value === '' || value === undefined) profile[member] = [];
+    else if (isRecord(value)) profile[member] = Object.values(value);
+  }
+  return profile;
+}
+
+const extraUpdate = signedIn((teacher, ctx) => {
+  // A working copy without members sends no field at all: nothing to change.
+  if (ctx.form.data === undefined) return ok(null, '保存成功');
+  const profile = readProfile(ctx.form.data);
+  if (!profile) return fail(1001, '资料格式有误');
+  teacher.startRecord = { ...teacher.startRecord, latest: profile };
+  return ok(null, '保存成功');
+});
+
+/** Profile endpoints under the `APP_SERVER_V1` base. */
+export const profileAppEndpoints: EndpointTable = {
+  'intf/Teacher/teacherExtraUpdate': extraUpdate,
+};
