@@ -83,8 +83,14 @@ test('the formal teacher filters the feed, applies to a request and finds it in 
   await feed.evaluate(() => window.scrollTo(0, 0));
   await expect.poll(barPosition).toBe('static');
 
-  // The one-wheel scroller's answer filters the feed.
-  await phone.device('(d) => d.fire("send_pop_mobi_online_scroller_notification", { selected: "8", title: "", source: "gradeId" })');
+  // The grade filter opens the one-wheel scroller over the tab layout; its answer filters the feed.
+  await feed.locator('[data-filter="gradeId"]').click();
+  const scroller = await phone.frame('tabbar', 'pop_mobi_scroller_view');
+  await expect(scroller.getByText('全部')).toBeVisible();
+  await shot(phone, 'feed_grade_scroller');
+  await scroller.getByText('初二').click();
+  await scroller.getByRole('button', { name: '确认' }).click();
+  await expect(phone.iframe('tabbar', 'pop_mobi_scroller_view')).toHaveCount(0);
   await expect(feed.locator('[data-filter="gradeId"]')).toHaveText('初二');
   await expect(feed.locator('[data-feed-item]').first()).toContainText('初二');
   const filtered = (await phone.control(`requests?path=${FEED}`)) as Array<{ query: Record<string, string> }>;

@@ -6,7 +6,8 @@ import { API_Tool } from '../../script/apiTool';
 import { findObjectByKey, isEmpty } from '../../script/helpTool';
 import { HTTP, type HttpAnswer } from '../../script/http';
 import { HTTP_URL } from '../../script/httpUrl';
-import { openContent, openWindow } from '../../script/navigation';
+import { openWindow } from '../../script/navigation';
+import { openPopScroller, scrollerEvent } from '../../common/pickerAnswers';
 import { createLoadGate } from '../shared/loadGate';
 import { listOf } from '../shared/screen';
 
@@ -111,15 +112,10 @@ export function useFeed(config: FeedConfig) {
   function chooseFilter(field: FilterField): void {
     const options = optionsOf(field);
     if (options.length === 0) return;
-    void openContent(
-      'common/pop_mobi_scroller',
-      'pop_mobi_scroller_view',
-      { marginLeft: 0, marginTop: 0, marginRight: 0, marginBottom: 0 },
-      { pageParam: { data: options.map((o) => ({ value: o.id, display: o.display })), type: config.scrollerType, source: field }, bounces: false },
-    );
+    void openPopScroller({ data: options.map((o) => ({ value: o.id, display: o.display })), type: config.scrollerType, source: field });
   }
 
-  const answerEvent = `send_pop_mobi_${config.scrollerType}_scroller_notification`;
+  const answerEvent = scrollerEvent(config.scrollerType);
 
   /** Registers the scroller's answer and the scroll-to-bottom paging. */
   function listen(): void {
