@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { SERVICE_PREFIXES } from './config/environments.ts';
+import { precompress } from './scripts/precompress.mjs';
 
 const root = import.meta.dirname;
 
@@ -15,7 +16,7 @@ function platformProxy(target: string | undefined) {
 }
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), precompress()],
   base: './',
   build: {
     outDir: 'dist',

@@ -1,8 +1,11 @@
 // The platform's memory. Roads through the app change it (sign in, apply, end a lesson); the control API's
 // reset brings back the fixtures, so every test starts from the same teachers.
 
+import { createLessons, type SampleLesson } from './fixtures/lessons';
+import { FORMAL_TEACHER_ID, sampleCourses, type CourseBook } from './fixtures/courses';
 import { SAMPLE_TEACHERS } from './fixtures/teachers';
 import { createMarketplaceState, type MarketplaceState } from './marketplaceState';
+import { SessionMap } from './sessions';
 
 /** A teacher account; screens' endpoints add the fields they read. */
 export interface TeacherRecord {
@@ -15,7 +18,9 @@ export interface TeacherRecord {
 export interface StoredUpload {
   filename: string;
   type: string;
-  data: Buffer;
+  size: number;
+  /** Where it lies in the server's upload folder. */
+  path: string;
 }
 
 /** The last SMS code "sent" to a phone number. */
@@ -35,6 +40,10 @@ export interface SampleState {
   /** By phone number. */
   smsCodes: Map<string, SentSmsCode>;
   marketplace: MarketplaceState;
+  /** Scheduled lessons by their id (`timecost`). */
+  lessons: Map<string, SampleLesson>;
+  /** Taught orders and their lessons, by the teacher's `loginId`. */
+  courses: Map<string, CourseBook>;
 }
 
 /** Teachers every fresh state holds (new, onboarding, formal), added with the endpoints that need them. */
@@ -43,10 +52,12 @@ const FIXTURE_TEACHERS: readonly TeacherRecord[] = [...SAMPLE_TEACHERS];
 export function createState(): SampleState {
   return {
     teachers: new Map(FIXTURE_TEACHERS.map((teacher) => [teacher.loginId, structuredClone(teacher)])),
-    sessions: new Map(),
+    sessions: new SessionMap(),
     uploads: new Map(),
     smsCodes: new Map(),
     marketplace: createMarketplaceState(),
+    lessons: createLessons(),
+    courses: new Map([[FORMAL_TEACHER_ID, sampleCourses()]]),
   };
 }
 

@@ -2,6 +2,8 @@ import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { landingImage } from '../helpContent';
 import { marketplaceAppEndpoints } from './marketplace';
+import { lessonAppEndpoints } from './lessons';
+import { coursesAppEndpoints } from './courses';
 import { profileAppEndpoints } from './profile';
 import { regionAppEndpoints } from './regions';
 import * as teacherSession from './teacherSession';
@@ -41,4 +43,6 @@ export const appEndpoints: EndpointTable = {
   ...marketplaceAppEndpoints,
   ...regionAppEndpoints,
   ...profileAppEndpoints,
+  ...lessonAppEndpoints,
+  ...coursesAppEndpoints,
 };

@@ -226,6 +226,8 @@ export class Container {
     cacheImage: (_c: PageLink, url: string) => this.modules.images.cache(url),
     share: (_c: PageLink, content: ShareContent) => this.modules.share.share(content),
     copyText: (_c: PageLink, text: string) => this.modules.clipboard.copy(text),
+    getLocation: () => this.modules.location.position(),
+    reverseGeocode: (_c: PageLink, point: unknown) => this.modules.location.address(point),
     showUploadProgress: () => this.modules.uploadProgress.show(),
     setUploadProgress: (_c: PageLink, value: number, title?: string) => this.modules.uploadProgress.set(value, title),
     closeUploadProgress: () => this.modules.uploadProgress.close(),

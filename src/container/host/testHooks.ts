@@ -54,6 +54,8 @@ export function deviceHooks(container: Container) {
     /** The app's file area: write a file (as the recorder would) and test an address. */
     writeFile: (path: string, text: string) => container.modules.files.writeFile(path, text),
     fileExists: (path: string) => container.modules.files.exists(path),
+    /** The location module's calls in order: "position", "address <lon>,<lat>". */
+    locationLog: () => container.modules.location.log(),
   };
 }
 

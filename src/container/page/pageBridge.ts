@@ -2,6 +2,9 @@
 
 import type {
   Bridge,
+  CalendarMark,
+  CalendarOptions,
+  CalendarReport,
   EventHandler,
   ExposedFunction,
   ListenOptions,
@@ -15,6 +18,7 @@ import type {
 } from '../bridge';
 import { done, plain } from '../bridge';
 import { CONNECT, type HostMessage, type PageMessage } from '../protocol';
+import type { MonthCalendarView } from './modules/calendar/monthCalendarView';
 import type { MapView } from './modules/mapView';
 import { openPhotoBrowser, type PhotoBrowser } from './modules/photoBrowser';
 import { installRefreshHeader, type RefreshHeader } from './refresh';
@@ -34,6 +38,8 @@ export class PageBridge implements Bridge {
   private refreshHeader: RefreshHeader | null = null;
   private mapView: MapView | null = null;
   private photoBrowser: PhotoBrowser | null = null;
+  private readonly calendars = new Map<number, MonthCalendarView>();
+  private nextCalendarId = 0;
 
   constructor(
     private readonly port: MessagePort,
@@ -175,6 +181,8 @@ export class PageBridge implements Bridge {
   cacheImage: Bridge['cacheImage'] = (url) => this.call('cacheImage', url);
   share: Bridge['share'] = (content) => this.call('share', content);
   copyText: Bridge['copyText'] = (text) => this.call('copyText', text);
+  getLocation: Bridge['getLocation'] = () => this.call('getLocation');
+  reverseGeocode: Bridge['reverseGeocode'] = (point) => this.call('reverseGeocode', point);
   pushStopped: Bridge['pushStopped'] = () => this.call('pushStopped');
   pushResume: Bridge['pushResume'] = () => this.call('pushResume');
   pushStop: Bridge['pushStop'] = () => this.call('pushStop');
@@ -215,6 +223,43 @@ export class PageBridge implements Bridge {
   async closePhotoBrowser(): Promise<Outcome> {
     this.photoBrowser?.close();
     this.photoBrowser = null;
+    return done(undefined);
+  }
+
+  // The month calendar too; a call without an id goes to the one opened last.
+  private calendar(id: number | undefined): MonthCalendarView | undefined {
+    return id === undefined || id === null ? [...this.calendars.values()].at(-1) : this.calendars.get(Number(id));
+  }
+  async openCalendar(options: CalendarOptions, onReport: (report: CalendarReport) => void): Promise<Outcome<{ id: number }>> {
+    const [{ openMonthCalendar }, { zoneToday }] = await Promise.all([
+      import('./modules/calendar/monthCalendarView'),
+      import('./modules/calendar/zoneToday'),
+    ]);
+    const id = ++this.nextCalendarId;
+    this.calendars.set(id, openMonthCalendar(document, id, plain(options) ?? { rect: {} }, zoneToday, (r) => onReport(plain(r))));
+    return done({ id });
+  }
+  async setCalendarSpecialDates(options: { id?: number; specialDates: CalendarMark[] }): Promise<Outcome> {
+    const view = this.calendar(options?.id);
+    if (!view) return { status: 'refused', reason: 'no calendar is open' };
+    view.setSpecialDates(plain(options.specialDates) ?? []);
+    return done(undefined);
+  }
+  async turnCalendarPage(options: { id?: number; date: string }): Promise<Outcome> {
+    const view = this.calendar(options?.id);
+    if (!view) return { status: 'refused', reason: 'no calendar is open' };
+    return view.turnTo(String(options.date)) ? done(undefined) : { status: 'refused', reason: 'not a date' };
+  }
+  private async stepCalendar(id: number | undefined, delta: number): Promise<Outcome<{ year: number; month: number }>> {
+    const view = this.calendar(id);
+    return view ? done(view.step(delta)) : { status: 'refused', reason: 'no calendar is open' };
+  }
+  calendarPrevMonth: Bridge['calendarPrevMonth'] = (id) => this.stepCalendar(id, -1);
+  calendarNextMonth: Bridge['calendarNextMonth'] = (id) => this.stepCalendar(id, 1);
+  async closeCalendar(id?: number): Promise<Outcome> {
+    const view = this.calendar(id);
+    view?.close();
+    for (const [key, value] of this.calendars) if (value === view) this.calendars.delete(key);
     return done(undefined);
   }
 

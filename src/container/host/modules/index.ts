@@ -5,6 +5,7 @@ import { createCameraModule } from './cameraModule';
 import { createClipboard } from './clipboard';
 import { browserFileArea, createFileSystem } from './fileSystem';
 import { createImageCache } from './imageCache';
+import { createLocation } from './location';
 import { createPermissions, permissionQuestion } from './permissions';
 import { createPhoneCall } from './phoneCall';
 import { createPictureTaker } from './pictureTaker';
@@ -32,6 +33,7 @@ export function createDeviceModules(layer: HTMLElement, settings: DeviceSettings
       return answer.status === 'done' && answer.value.buttonIndex === 2;
     }),
     files: createFileSystem(browserFileArea),
+    location: createLocation(() => settings.location),
   };
 }
 
