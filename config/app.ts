@@ -32,3 +32,9 @@ export const appConstants = {
   /** Base address of the host that serves uploaded interview videos (ends in "/"). */
   VIDEO_FILE_SERVER: setting('VIDEO_FILE_SERVER', '/__sample/videos/'),
 };
+
+/**
+ * The first window the entry page opens. The container starts it beside the root window, as a native container
+ * shows its launch screen, so the splash does not wait for the entry page to boot.
+ */
+export const FIRST_WINDOW = { name: 'splash_ctl', path: 'html/splash' } as const;
