@@ -416,6 +416,8 @@ export interface Bridge {
   cacheImage(url: string): Promise<Outcome<{ url: string }>>;
   /** Lets the teacher pick a target app; done when the share went out. */
   share(content: ShareContent): Promise<Outcome>;
+  /** Puts a text on the device clipboard. */
+  copyText(text: string): Promise<Outcome>;
   showUploadProgress(): Promise<Outcome>;
   setUploadProgress(value: number, title?: string): Promise<Outcome>;
   closeUploadProgress(): Promise<Outcome>;

@@ -44,6 +44,8 @@ export function deviceHooks(container: Container) {
     /** Taps a target of the open share sheet ("微信好友", "朋友圈", "QQ"). */
     shareTo: (target: string) => share.pick(target),
     cancelShare: () => share.cancel(),
+    /** The text last put on the device clipboard, or null. */
+    clipboard: () => container.modules.clipboard.text(),
     uploadProgress: () => uploadProgress.state(),
     push: () => container.modules.push.state(),
     chat: () => container.modules.chat.state(),

@@ -225,6 +225,7 @@ export class PageBridge implements Bridge {
   requestPermission: Bridge['requestPermission'] = (names, code) => this.call('requestPermission', names, code);
   cacheImage: Bridge['cacheImage'] = (url) => this.call('cacheImage', url);
   share: Bridge['share'] = (content) => this.call('share', content);
+  copyText: Bridge['copyText'] = (text) => this.call('copyText', text);
   getLocation: Bridge['getLocation'] = () => this.call('getLocation');
   reverseGeocode: Bridge['reverseGeocode'] = (point) => this.call('reverseGeocode', point);
   pushStopped: Bridge['pushStopped'] = () => this.call('pushStopped');

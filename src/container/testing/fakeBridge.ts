@@ -598,6 +598,15 @@ export class FakeBridge implements Bridge {
     return answered(plain(this.onCacheImage(url)));
   }
 
+  /** Texts put on the clipboard, oldest first; `copyOutcome` says how the next copy answers. */
+  readonly copied: string[] = [];
+  copyOutcome: Outcome = done(undefined);
+
+  copyText(text: string): Promise<Outcome> {
+    if (this.copyOutcome.status === 'done') this.copied.push(String(text));
+    return answered(this.copyOutcome);
+  }
+
   share(content: ShareContent): Promise<Outcome> {
     this.answerShare('cancelled');
     const record: FakeShare = { content: plain(content), status: 'open' };

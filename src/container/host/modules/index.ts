@@ -2,6 +2,7 @@
 import type { DeviceSettings } from '../device';
 import type { Dialogs } from '../dialogs';
 import { createCameraModule } from './cameraModule';
+import { createClipboard } from './clipboard';
 import { browserFileArea, createFileSystem } from './fileSystem';
 import { createImageCache } from './imageCache';
 import { createLocation } from './location';
@@ -23,6 +24,7 @@ export function createDeviceModules(layer: HTMLElement, settings: DeviceSettings
     }),
     images: createImageCache(),
     share: createShareSheet(layer, () => settings.share),
+    clipboard: createClipboard(),
     uploadProgress: createUploadProgress(layer),
     push: createPush(settings.push === 'stopped'),
     chat: createChat(),
