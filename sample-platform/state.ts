@@ -1,6 +1,7 @@
 // The platform's memory. Roads through the app change it (sign in, apply, end a lesson); the control API's
 // reset brings back the fixtures, so every test starts from the same teachers.
 
+import { createLessons, type SampleLesson } from './fixtures/lessons';
 import { SAMPLE_TEACHERS } from './fixtures/teachers';
 
 /** A teacher account; screens' endpoints add the fields they read. */
@@ -33,6 +34,8 @@ export interface SampleState {
   uploads: Map<string, StoredUpload>;
   /** By phone number. */
   smsCodes: Map<string, SentSmsCode>;
+  /** Scheduled lessons by their id (`timecost`). */
+  lessons: Map<string, SampleLesson>;
 }
 
 /** Teachers every fresh state holds (new, onboarding, formal), added with the endpoints that need them. */
@@ -44,6 +47,7 @@ export function createState(): SampleState {
     sessions: new Map(),
     uploads: new Map(),
     smsCodes: new Map(),
+    lessons: createLessons(),
   };
 }
 

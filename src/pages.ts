@@ -44,4 +44,20 @@ export const pages: PageTable = {
   'html/user/introduce_manage_view': () => import('./user/introduce_manage/introduce_manage_view.vue'),
   'html/user/update_resume_controller': () => import('./user/update_resume/update_resume_controller'),
   'html/user/update_resume_view': () => import('./user/update_resume/update_resume_view.vue'),
+  // Lesson pages (at the student's home and online, by order and by id), the after-class feedback and its view
+  'html/curriculum/class_time_detail_controller': () => import('./curriculum/class_time_detail/class_time_detail_controller'),
+  'html/curriculum/class_time_detail_view': () => import('./curriculum/class_time_detail/class_time_detail_view.vue'),
+  'html/curriculum/class_time_detail_formal_controller': () => import('./curriculum/class_time_detail_formal/class_time_detail_formal_controller'),
+  'html/curriculum/class_time_detail_formal_view': () => import('./curriculum/class_time_detail_formal/class_time_detail_formal_view.vue'),
+  'html/curriculum/class_time_online_detail_controller': () => import('./curriculum/class_time_online_detail/class_time_online_detail_controller'),
+  'html/curriculum/class_time_online_detail_view': () => import('./curriculum/class_time_online_detail/class_time_online_detail_view.vue'),
+  'html/curriculum/class_time_online_detail_formal_controller': () =>
+    import('./curriculum/class_time_online_detail_formal/class_time_online_detail_formal_controller'),
+  'html/curriculum/class_time_online_detail_formal_view': () =>
+    import('./curriculum/class_time_online_detail_formal/class_time_online_detail_formal_view.vue'),
+  'html/curriculum/after_class_feedback_controller': () => import('./curriculum/after_class_feedback/after_class_feedback_controller'),
+  'html/curriculum/after_class_feedback_view': () => import('./curriculum/after_class_feedback/after_class_feedback_view.vue'),
+  'html/curriculum/afterclass_example_controller': () => import('./curriculum/afterclass_example/afterclass_example_controller'),
+  'html/curriculum/afterclass_example_view': () => import('./curriculum/afterclass_example/afterclass_example_view.vue'),
+  'html/common/expain_controller': () => import('./common/expain/expain_controller'),
 };

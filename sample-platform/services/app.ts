@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { landingImage } from '../helpContent';
 import { profileAppEndpoints } from './profile';
 import { regionAppEndpoints } from './regions';
+import { lessonAppEndpoints } from './lessons';
 import * as teacherSession from './teacherSession';
 
 /** The platform contact phone the app stores as `cellphone`. */
@@ -39,4 +40,5 @@ export const appEndpoints: EndpointTable = {
   'intf/teacher/addIsOrderTeacherTag': teacherSession.isOrderTaking,
   ...regionAppEndpoints,
   ...profileAppEndpoints,
+  ...lessonAppEndpoints,
 };

@@ -270,6 +270,13 @@ export interface MapPoint {
   lat: number;
 }
 
+/** The address the location module finds for a position. */
+export interface LocationAddress {
+  address: string;
+  /** The map's own city code. */
+  cityCode: string;
+}
+
 export interface MapViewOptions {
   rect: FrameRect;
   center: MapPoint;
@@ -376,6 +383,10 @@ export interface Bridge {
   openMap(options: MapViewOptions): Promise<Outcome>;
   addMapAnnotations(annotations: MapAnnotation[]): Promise<Outcome>;
   closeMap(): Promise<Outcome>;
+  /** The device's current position in the map's coordinates; refused when it is not known. */
+  getLocation(): Promise<Outcome<MapPoint>>;
+  /** The address of a position; refused, with the module's reason, when none is found. */
+  reverseGeocode(point: MapPoint): Promise<Outcome<LocationAddress>>;
   /** The full-screen photo browser, laid over this page (frames opened later lie above it). */
   openPhotoBrowser(options: PhotoBrowserOptions, onReport: (report: PhotoBrowserReport) => void): Promise<Outcome>;
   closePhotoBrowser(): Promise<Outcome>;

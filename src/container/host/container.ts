@@ -225,6 +225,8 @@ export class Container {
     requestPermission: (_c: PageLink, names: PermissionName[], code?: number) => this.modules.permissions.request(names, code),
     cacheImage: (_c: PageLink, url: string) => this.modules.images.cache(url),
     share: (_c: PageLink, content: ShareContent) => this.modules.share.share(content),
+    getLocation: () => this.modules.location.position(),
+    reverseGeocode: (_c: PageLink, point: unknown) => this.modules.location.address(point),
     showUploadProgress: () => this.modules.uploadProgress.show(),
     setUploadProgress: (_c: PageLink, value: number, title?: string) => this.modules.uploadProgress.set(value, title),
     closeUploadProgress: () => this.modules.uploadProgress.close(),

@@ -3,6 +3,7 @@
 
 import type { DeviceInfo, SystemType } from '../bridge';
 import { appConstants } from '../../../config/app';
+import { LOCATION_SETTINGS, type LocationSetting } from './modules/location';
 
 export interface DeviceSettings {
   os: SystemType;
@@ -22,6 +23,8 @@ export interface DeviceSettings {
   share: 'ok' | 'fail';
   /** Whether push starts out stopped (as after a sign-out on the phone). */
   push: 'running' | 'stopped';
+  /** What the location module answers: a known position, none (refused), or a position without an address. */
+  location: LocationSetting;
 }
 
 export const ENTRY_PAGE = 'index';
@@ -42,6 +45,7 @@ export const SETTING_FIELDS: SettingField[] = [
   { key: 'permissions', label: '权限', choices: ['granted', 'refused', 'ask'] },
   { key: 'share', label: '分享结果', choices: ['ok', 'fail'] },
   { key: 'push', label: '推送', choices: ['running', 'stopped'] },
+  { key: 'location', label: '定位', choices: [...LOCATION_SETTINGS] },
 ];
 
 function defaults(os: SystemType): DeviceSettings {
@@ -58,6 +62,7 @@ function defaults(os: SystemType): DeviceSettings {
     permissions: 'granted',
     share: 'ok',
     push: 'running',
+    location: 'known',
   };
 }
 
@@ -94,6 +99,7 @@ export function readSettings(search: string): DeviceSettings {
     permissions: text('permissions', d.permissions),
     share: q.get('share') === 'fail' ? 'fail' : 'ok',
     push: q.get('push') === 'stopped' ? 'stopped' : 'running',
+    location: LOCATION_SETTINGS.find((s) => s === q.get('location')) ?? 'known',
   };
 }
 

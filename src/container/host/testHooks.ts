@@ -47,6 +47,8 @@ export function deviceHooks(container: Container) {
     uploadProgress: () => uploadProgress.state(),
     push: () => container.modules.push.state(),
     chat: () => container.modules.chat.state(),
+    /** The location module's calls in order: "position", "address <lon>,<lat>". */
+    locationLog: () => container.modules.location.log(),
   };
 }
 

@@ -174,6 +174,8 @@ export class PageBridge implements Bridge {
   requestPermission: Bridge['requestPermission'] = (names, code) => this.call('requestPermission', names, code);
   cacheImage: Bridge['cacheImage'] = (url) => this.call('cacheImage', url);
   share: Bridge['share'] = (content) => this.call('share', content);
+  getLocation: Bridge['getLocation'] = () => this.call('getLocation');
+  reverseGeocode: Bridge['reverseGeocode'] = (point) => this.call('reverseGeocode', point);
   pushStopped: Bridge['pushStopped'] = () => this.call('pushStopped');
   pushResume: Bridge['pushResume'] = () => this.call('pushResume');
   pushStop: Bridge['pushStop'] = () => this.call('pushStop');

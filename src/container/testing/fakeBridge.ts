@@ -17,7 +17,9 @@ import type {
   HttpResult,
   Json,
   ListenOptions,
+  LocationAddress,
   MapAnnotation,
+  MapPoint,
   MapViewOptions,
   OpenFrameGroupOptions,
   OpenFrameOptions,
@@ -619,6 +621,22 @@ export class FakeBridge implements Bridge {
   closeMap(): Promise<Outcome> {
     this.map = null;
     return ok();
+  }
+
+  /** What the location module answers; a test sets either to steer it. */
+  onGetLocation: () => Outcome<MapPoint> = () => done({ lon: 116.404177, lat: 39.909652 });
+  onReverseGeocode: (point: MapPoint) => Outcome<LocationAddress> = () => done({ address: '北京市东城区东长安街', cityCode: '131' });
+  /** Location calls in order: "position", "address <lon>,<lat>". */
+  readonly locationLog: string[] = [];
+
+  getLocation(): Promise<Outcome<MapPoint>> {
+    this.locationLog.push('position');
+    return answered(plain(this.onGetLocation()));
+  }
+
+  reverseGeocode(point: MapPoint): Promise<Outcome<LocationAddress>> {
+    this.locationLog.push(`address ${point.lon},${point.lat}`);
+    return answered(plain(this.onReverseGeocode(plain(point))));
   }
 
   openPhotoBrowser(options: PhotoBrowserOptions, onReport: (report: PhotoBrowserReport) => void): Promise<Outcome> {

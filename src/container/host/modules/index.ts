@@ -3,6 +3,7 @@ import type { DeviceSettings } from '../device';
 import type { Dialogs } from '../dialogs';
 import { createCameraModule } from './cameraModule';
 import { createImageCache } from './imageCache';
+import { createLocation } from './location';
 import { createPermissions, permissionQuestion } from './permissions';
 import { createPictureTaker } from './pictureTaker';
 import { createChat, createPush } from './push';
@@ -23,6 +24,7 @@ export function createDeviceModules(layer: HTMLElement, settings: DeviceSettings
     uploadProgress: createUploadProgress(layer),
     push: createPush(settings.push === 'stopped'),
     chat: createChat(),
+    location: createLocation(() => settings.location),
   };
 }
 
