@@ -4,6 +4,7 @@ import { landingImage } from '../helpContent';
 import { profileAppEndpoints } from './profile';
 import { regionAppEndpoints } from './regions';
 import { lessonAppEndpoints } from './lessons';
+import { preferenceAppEndpoints } from './preferences';
 import * as teacherSession from './teacherSession';
 
 /** The platform contact phone the app stores as `cellphone`. */
@@ -41,4 +42,5 @@ export const appEndpoints: EndpointTable = {
   ...regionAppEndpoints,
   ...profileAppEndpoints,
   ...lessonAppEndpoints,
+  ...preferenceAppEndpoints,
 };

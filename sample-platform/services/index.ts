@@ -3,13 +3,14 @@ import { appEndpoints } from './app';
 import { articleEndpoints } from './article';
 import { componentEndpoints } from './component';
 import { dynamicEndpoints } from './dynamic';
+import { geographyEndpoints } from './geography';
 import { orderEndpoints } from './order';
 import { shareEndpoints } from './share';
 import { ssoEndpoints } from './sso';
 import { userEndpoints } from './user';
 
 /** Service names as they appear in the path prefix (`/sso/`, `/sso~qa/`). */
-export const SERVICE_NAMES = ['sso', 'user', 'component', 'order', 'article', 'dynamic', 'share', 'app'] as const;
+export const SERVICE_NAMES = ['sso', 'user', 'component', 'order', 'article', 'dynamic', 'share', 'app', 'geo'] as const;
 export type ServiceName = (typeof SERVICE_NAMES)[number];
 
 export const SERVICES: Readonly<Record<ServiceName, EndpointTable>> = {
@@ -21,6 +22,7 @@ export const SERVICES: Readonly<Record<ServiceName, EndpointTable>> = {
   dynamic: dynamicEndpoints,
   share: shareEndpoints,
   app: appEndpoints,
+  geo: geographyEndpoints,
 };
 
 export function findEndpoint(service: ServiceName, endpoint: string): EndpointHandler | undefined {

@@ -226,6 +226,8 @@ export class Container {
     cacheImage: (_c: PageLink, url: string) => this.modules.images.cache(url),
     share: (_c: PageLink, content: ShareContent) => this.modules.share.share(content),
     getLocation: () => this.modules.location.position(),
+    initMapService: () => this.modules.location.initService(),
+    searchInCity: (_c: PageLink, city: unknown, keyword: unknown, pageCapacity: unknown) => this.modules.location.search(city, keyword, pageCapacity),
     reverseGeocode: (_c: PageLink, point: unknown) => this.modules.location.address(point),
     showUploadProgress: () => this.modules.uploadProgress.show(),
     setUploadProgress: (_c: PageLink, value: number, title?: string) => this.modules.uploadProgress.set(value, title),

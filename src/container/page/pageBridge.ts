@@ -7,6 +7,12 @@ import type {
   ListenOptions,
   MapAnnotation,
   MapViewOptions,
+  MapPoint,
+  ListViewOptions,
+  ListViewReport,
+  ListViewRow,
+  CityListOptions,
+  InputBoxOptions,
   Outcome,
   PageIdentity,
   PhotoBrowserOptions,
@@ -16,6 +22,9 @@ import type {
 import { done, plain } from '../bridge';
 import { CONNECT, type HostMessage, type PageMessage } from '../protocol';
 import type { MapView } from './modules/mapView';
+import type { ListView } from './modules/listView';
+import type { CityList } from './modules/cityList';
+import type { InputBox } from './modules/inputBox';
 import { openPhotoBrowser, type PhotoBrowser } from './modules/photoBrowser';
 import { installRefreshHeader, type RefreshHeader } from './refresh';
 import { watchScrollToBottom } from './scrollToBottom';
@@ -33,6 +42,9 @@ export class PageBridge implements Bridge {
   private readonly exposed = new Map<string, ExposedFunction>();
   private refreshHeader: RefreshHeader | null = null;
   private mapView: MapView | null = null;
+  private listView: ListView | null = null;
+  private cityList: CityList | null = null;
+  private inputBox: InputBox | null = null;
   private photoBrowser: PhotoBrowser | null = null;
 
   constructor(
@@ -174,7 +186,9 @@ export class PageBridge implements Bridge {
   requestPermission: Bridge['requestPermission'] = (names, code) => this.call('requestPermission', names, code);
   cacheImage: Bridge['cacheImage'] = (url) => this.call('cacheImage', url);
   share: Bridge['share'] = (content) => this.call('share', content);
-  getLocation: Bridge['getLocation'] = () => this.call('getLocation');
+  getLocation: Bridge['getLocation'] = (options) => this.call('getLocation', options);
+  initMapService: Bridge['initMapService'] = () => this.call('initMapService');
+  searchInCity: Bridge['searchInCity'] = (city, keyword, pageCapacity) => this.call('searchInCity', city, keyword, pageCapacity);
   reverseGeocode: Bridge['reverseGeocode'] = (point) => this.call('reverseGeocode', point);
   pushStopped: Bridge['pushStopped'] = () => this.call('pushStopped');
   pushResume: Bridge['pushResume'] = () => this.call('pushResume');
@@ -196,6 +210,58 @@ export class PageBridge implements Bridge {
   async addMapAnnotations(annotations: MapAnnotation[]): Promise<Outcome> {
     if (!this.mapView) return { status: 'refused', reason: 'no map is open' };
     this.mapView.addAnnotations(plain(annotations));
+    return done(undefined);
+  }
+  async setMapCenter(point: MapPoint): Promise<Outcome> {
+    if (!this.mapView) return { status: 'refused', reason: 'no map is open' };
+    this.mapView.setCenter(plain(point));
+    return done(undefined);
+  }
+  async removeMapAnnotations(ids: number[]): Promise<Outcome> {
+    if (!this.mapView) return { status: 'refused', reason: 'no map is open' };
+    this.mapView.removeAnnotations(plain(ids));
+    return done(undefined);
+  }
+  // The list view, city list and text box are drawn in this page's document too.
+  async openListView(options: ListViewOptions, onReport: (report: ListViewReport) => void): Promise<Outcome> {
+    const { openListView } = await import('./modules/listView');
+    this.listView?.close();
+    this.listView = openListView(document, plain(options), (report) => setTimeout(() => onReport(plain(report))));
+    return done(undefined);
+  }
+  async reloadListView(rows: ListViewRow[]): Promise<Outcome> {
+    if (!this.listView) return { status: 'refused', reason: 'no list view is open' };
+    this.listView.reload(plain(rows));
+    return done(undefined);
+  }
+  async closeListView(): Promise<Outcome> {
+    this.listView?.close();
+    this.listView = null;
+    return done(undefined);
+  }
+  async openCityList(options: CityListOptions, onSelect: (city: { city: string }) => void): Promise<Outcome> {
+    const { openCityList } = await import('./modules/cityList');
+    this.cityList?.close();
+    this.cityList = await openCityList(document, plain(options), (city) => setTimeout(() => onSelect(plain(city))));
+    return this.cityList ? done(undefined) : { status: 'refused', reason: `no data file ${String(options?.file)}` };
+  }
+  async closeCityList(): Promise<Outcome> {
+    this.cityList?.close();
+    this.cityList = null;
+    return done(undefined);
+  }
+  async openInputBox(options: InputBoxOptions, onChange: () => void): Promise<Outcome> {
+    const { openInputBox } = await import('./modules/inputBox');
+    this.inputBox?.close();
+    this.inputBox = openInputBox(document, plain(options), () => setTimeout(onChange));
+    return done(undefined);
+  }
+  async inputBoxValue(): Promise<Outcome<{ msg: string }>> {
+    return this.inputBox ? done({ msg: this.inputBox.value() }) : { status: 'refused', reason: 'no input box is open' };
+  }
+  async closeInputBox(): Promise<Outcome> {
+    this.inputBox?.close();
+    this.inputBox = null;
     return done(undefined);
   }
   async closeMap(): Promise<Outcome> {
