@@ -39,7 +39,15 @@ export interface CityList {
   close(): void;
 }
 
-export async function openCityList(doc: Document, options: CityListOptions, onSelect: (city: { city: string }) => void): Promise<CityList | null> {
+/** The city of the device's position, as the location row offers it; null when it cannot be found. */
+export type LocatedCity = () => Promise<string | null>;
+
+export async function openCityList(
+  doc: Document,
+  options: CityListOptions,
+  onSelect: (city: { city: string }) => void,
+  locatedCity: LocatedCity = async () => null,
+): Promise<CityList | null> {
   const file = await readCityFile(options.file);
   if (!file) return null;
   const root = doc.createElement('div');
@@ -81,6 +89,7 @@ export async function openCityList(doc: Document, options: CityListOptions, onSe
     byLetter.set(letter, [...(byLetter.get(letter) ?? []), city]);
   }
 
+  let located: string | null = null;
   function draw(filter: string): void {
     const q = filter.trim();
     if (q !== '') {
@@ -90,7 +99,7 @@ export async function openCityList(doc: Document, options: CityListOptions, onSe
       return;
     }
     const parts = [section('当前城市', options.currentCity ? [options.currentCity] : [])];
-    if (options.locationRow) parts.push(section('定位城市', []));
+    if (options.locationRow) parts.push(section('定位城市', located ? [located] : []));
     parts.push(section(options.hotTitle, file!.topCitys.map((c) => c.city)));
     for (const [letter, cities] of byLetter) parts.push(section(letter, cities, `lpm-city-${letter}`));
     body.replaceChildren(...parts);
@@ -108,5 +117,11 @@ export async function openCityList(doc: Document, options: CityListOptions, onSe
   }
   draw('');
   doc.body.append(root);
+  if (options.locationRow) {
+    void locatedCity().then((city) => {
+      located = city;
+      if (search.value.trim() === '') draw('');
+    });
+  }
   return { element: root, close: () => root.remove() };
 }

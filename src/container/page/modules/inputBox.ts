@@ -16,6 +16,7 @@ export function openInputBox(doc: Document, options: InputBoxOptions, onChange: 
   input.placeholder = options.placeholder;
   input.setAttribute('aria-label', options.placeholder);
   input.inputMode = options.keyboardType === 'number' ? 'numeric' : 'text';
+  input.style.position = 'fixed';
   placeFrame(input, options.rect ?? {});
   input.addEventListener('input', () => onChange());
   doc.body.append(input);
