@@ -60,10 +60,13 @@ async function addAddressOnMap(phone: Phone, book: Frame) {
 
   await (await phone.frame('set_address_ctl', 'set_address_search_main_view')).getByRole('button', { name: '搜索地址' }).click();
   const cities = await phone.frame('set_address_search_autocomplete_set_province_c', 'set_address_search_autocomplete_set_province_view');
-  await expect(cities.locator('[data-city-list] button')).toHaveCount(338);
+  await expect(cities.locator('[data-city-list] section[id] button')).toHaveCount(338);
+  // The device stands in Beijing: the location row offers it.
+  const located = cities.locator('[data-city-list] section').filter({ has: cities.getByRole('heading', { name: '定位城市' }) });
+  await expect(located.getByRole('button')).toHaveText(['北京']);
   expect(await seriousA11yFindings(cities)).toEqual([]);
   await shot(phone, 'set_address_city_list');
-  await cities.getByRole('button', { name: '北京', exact: true }).click();
+  await located.getByRole('button', { name: '北京' }).click();
 
   const search = await phone.frame('set_address_search_autocomplete_c', 'set_address_search_autocomplete_V');
   await search.locator('[data-input-box]').fill('中学');
