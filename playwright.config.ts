@@ -1,6 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
+// The browser tests script the sample platform through its control API, which is off unless asked for.
+process.env.SAMPLE_CONTROL_API = '1';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',

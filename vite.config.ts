@@ -2,8 +2,11 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { SERVICE_PREFIXES } from './config/environments.ts';
+import { precompress } from './scripts/precompress.mjs';
 
 const root = import.meta.dirname;
+// Test builds (dist-e2e, dist-bench) carry the benchmark's bare baseline page too; the shipped build does not.
+const fixtureInputs: Record<string, string> = process.env.VITE_E2E_FIXTURES === '1' ? { bare: resolve(root, 'e2e/fixtures/bare/bare.html') } : {};
 
 function platformProxy(target: string | undefined) {
   if (!target) return undefined;
@@ -15,7 +18,7 @@ function platformProxy(target: string | undefined) {
 }
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), precompress()],
   base: './',
   build: {
     outDir: 'dist',
@@ -24,10 +27,12 @@ export default defineConfig({
       input: {
         index: resolve(root, 'index.html'),
         page: resolve(root, 'page.html'),
+        ...fixtureInputs,
       },
       output: {
-        // One vendor chunk shared by every page, so the browser fetches it once and then serves it from cache.
-        codeSplitting: { groups: [{ name: 'vendor', test: /node_modules/ }] },
+        // Vue, which every page runs on, is one vendor chunk that the browser fetches once and then serves from
+        // cache; every other package goes with the pages that import it, so no page loads another's libraries.
+        codeSplitting: { groups: [{ name: 'vendor', test: /node_modules[\\/](@vue|vue)[\\/]/ }] },
       },
     },
   },

@@ -1,9 +1,12 @@
 // The app's own constants. They are settings of a deployment, kept here and nowhere else: screens read them
-// from this module, never as literals. Every value can be overridden at build time by a VITE_ variable of the
-// same name (e.g. VITE_CUSTOMER_SERVICE_PHONE), so a real deployment need not edit the source.
+// from this module, never as literals. Every value can be overridden by a VITE_ variable of the same name
+// (e.g. VITE_CUSTOMER_SERVICE_PHONE), so a real deployment need not edit the source: the build reads it for
+// the app, and the sample platform, which runs this module under Node, reads the same variable from its
+// environment (so both sides of the SMS-code digest hold one constant).
 
-const env: Record<string, string | undefined> =
-  (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env ?? {};
+type Env = Record<string, string | undefined>;
+const env: Env =
+  (import.meta as ImportMeta & { env?: Env }).env ?? (globalThis as { process?: { env?: Env } }).process?.env ?? {};
 
 function setting(name: string, fallback: string): string {
   const value = env[`VITE_${name}`];
@@ -29,3 +32,9 @@ export const appConstants = {
   /** Base address of the host that serves uploaded interview videos (ends in "/"). */
   VIDEO_FILE_SERVER: setting('VIDEO_FILE_SERVER', '/__sample/videos/'),
 };
+
+/**
+ * The first window the entry page opens. The container starts it beside the root window, as a native container
+ * shows its launch screen, so the splash does not wait for the entry page to boot.
+ */
+export const FIRST_WINDOW = { name: 'splash_ctl', path: 'html/splash' } as const;

@@ -59,19 +59,27 @@ export class Phone {
     ) as Promise<T>;
   }
 
+  /** A control call: a GET without a body, else a JSON POST (the only body the control API takes). */
   async control(path: string, body?: unknown): Promise<unknown> {
-    const res = await fetch(`${this.baseUrl}__control/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return res.json();
+    return controlCall(this.baseUrl, path, body);
   }
+}
+
+async function controlCall(baseUrl: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${baseUrl}__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  // Off, or refused: the platform was started without the control API, or the call broke its rules.
+  if ([403, 404, 415].includes(res.status)) throw new Error(`control ${path}: HTTP ${res.status} ${await res.text()}`);
+  return res.json();
 }
 
 export const test = base.extend<{ phone: Phone }, { platform: { url: string } }>({
   platform: [
     async ({}, use) => {
+      // The control API answers only when the environment asks (playwright.config.ts does).
       const server = await startServer({ port: 0, distDir });
       await use(server);
       await server.close();
@@ -79,7 +87,7 @@ export const test = base.extend<{ phone: Phone }, { platform: { url: string } }>
     { scope: 'worker' },
   ],
   phone: async ({ page, platform }, use) => {
-    await fetch(`${platform.url}__control/reset`, { method: 'POST' });
+    await controlCall(platform.url, 'reset', {});
     await use(new Phone(page, platform.url));
   },
 });

@@ -1,26 +1,26 @@
-// How fast the container feels: a window with its content frame, from the tap to the frame's first paint,
-// and the shared vendor chunk fetched from the network once for every page.
+// What start-up and page loading rely on for speed (the figures themselves come from `npm run bench`): the splash
+// starting beside the entry page, and the shared vendor chunk fetched from the network once for every page.
 import { expect, test } from './harness';
 
-test('a window with its content frame paints within 150 ms of the tap (median)', async ({ phone }, info) => {
-  await phone.start({ entry: 'e2e/probe', entryParam: { open: { name: 'perf_ctl', page: 'e2e/controller' } } });
+test('the splash starts beside the entry page, and a "跳过" before the entry page has booted stays where it led', async ({ phone }) => {
+  // The entry page's document is held back; the splash, which the container starts at once, need not wait for it.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await phone.page.route(/\/page\.html\?page=index&/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The page's load waits for every frame, the held one too.
+  await phone.page.goto(`${phone.baseUrl}index.html`, { waitUntil: 'commit' });
+  await (await phone.frame('splash_ctl')).locator('[data-skip]').click();
+  await expect(phone.iframe('apiGuidePage', 'frame1')).toBeVisible();
+  release();
   const root = await phone.frame('root');
-  const times: number[] = [];
-  for (let i = 0; i < 9; i++) {
-    await root.locator('[data-open]').click();
-    const content = await phone.frame('perf_ctl', 'probe_content');
-    await content.waitForFunction(() => '__paintedAt' in window);
-    const paintedAt = await content.evaluate(() => (window as never as { __paintedAt: number }).__paintedAt);
-    const tapAt = await root.evaluate(() => (window as never as { __tapAt: number }).__tapAt);
-    times.push(paintedAt - tapAt);
-    await phone.device('(d) => d.keyback()');
-    await expect(phone.iframe('perf_ctl')).toHaveCount(0);
-  }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)]!;
-  info.annotations.push({ type: 'tap to first paint (ms)', description: `median ${median.toFixed(0)}, all ${times.map((t) => t.toFixed(0)).join(' ')}` });
-  console.log(`tap to first paint: median ${median.toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`);
-  expect(median).toBeLessThan(150);
+  await expect.poll(() => root.evaluate(() => document.documentElement.dataset.pageState)).toBe('ready');
+  // The entry page still asked for the splash; that request found it open and left the guide on top.
+  await phone.page.waitForTimeout(200);
+  const names = (await phone.device<{ windows: { name: string }[] }>('(d) => d.windows()')).windows.map((w) => w.name);
+  expect(names).toEqual(['root', 'splash_ctl', 'apiGuidePage']);
 });
 
 test('the vendor chunk is fetched once and then served from cache to every page', async ({ phone }) => {

@@ -6,6 +6,7 @@ import type { LoggedRequest } from './requestLog';
 import type { PlatformRuntime } from './runtime';
 import type { ScriptedAnswer } from './scripts';
 import { findEndpoint, SERVICE_NAMES } from './services/index';
+import { discardFiles } from './uploads';
 
 function sleep(ms: number): Promise<void> {
   // Unref'd so a long scripted delay never keeps a stopped server's process alive.
@@ -47,9 +48,16 @@ function rawType(body: string): string {
 async function answerApi(runtime: PlatformRuntime, request: FastifyRequest, reply: FastifyReply) {
   const target = apiTarget((request.raw.url ?? '').split('?')[0] ?? '');
   if (!target) return UNKNOWN_ENDPOINT;
-  const input = await readRequestInput(request);
-  runtime.log.record(logEntry(request, target, input));
+  const input = await readRequestInput(request, runtime.uploadFolder);
+  try {
+    return await answerWith(runtime, request, reply, target, input);
+  } finally {
+    discardFiles(input.files);
+  }
+}
 
+async function answerWith(runtime: PlatformRuntime, request: FastifyRequest, reply: FastifyReply, target: ApiTarget, input: RequestInput) {
+  runtime.log.record(logEntry(request, target, input));
   const script = runtime.scripts.take(target.path);
   if (script?.delay) await sleep(script.delay);
   if (script?.drop) {
@@ -65,7 +73,14 @@ async function answerApi(runtime: PlatformRuntime, request: FastifyRequest, repl
   const handler = findEndpoint(target.service, target.endpoint);
   if (!handler) return UNKNOWN_ENDPOINT;
   try {
-    return await handler({ method: request.method, ...input, headers: request.headers, state: runtime.state, env: target.env });
+    return await handler({
+      method: request.method,
+      ...input,
+      headers: request.headers,
+      state: runtime.state,
+      env: target.env,
+      publicUrl: runtime.publicUrl(),
+    });
   } catch (error) {
     request.log.error(error);
     const reason = error instanceof Error ? error.message : String(error);
@@ -73,15 +88,16 @@ async function answerApi(runtime: PlatformRuntime, request: FastifyRequest, repl
   }
 }
 
-/** One wildcard route per service and environment marker: `/sso/*`, `/sso~qa/*`, … */
+/**
+ * One wildcard route per service and environment marker: `/sso/*`, `/sso~qa/*`, … A `HEAD` is refused
+ * rather than answered from GET's handler, which would change state and use up a scripted answer.
+ */
 export function registerApiRoutes(app: FastifyInstance, runtime: PlatformRuntime): void {
   for (const service of SERVICE_NAMES) {
     for (const marker of Object.values(ENV_MARKERS)) {
-      app.route({
-        method: ['GET', 'POST'],
-        url: `/${service}${marker}/*`,
-        handler: (request, reply) => answerApi(runtime, request, reply),
-      });
+      const url = `/${service}${marker}/*`;
+      app.route({ method: ['GET', 'POST'], url, exposeHeadRoute: false, handler: (request, reply) => answerApi(runtime, request, reply) });
+      app.head(url, async (_request, reply) => reply.code(405).header('allow', 'GET, POST').send());
     }
   }
 }

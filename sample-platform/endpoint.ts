@@ -8,7 +8,8 @@ export interface UploadedFile {
   filename: string;
   type: string;
   size: number;
-  data: Buffer;
+  /** The file on disk while the request runs; a service that keeps it moves it (see storeUpload). */
+  path: string;
 }
 
 export interface EndpointContext {
@@ -21,6 +22,8 @@ export interface EndpointContext {
   headers: IncomingHttpHeaders;
   state: SampleState;
   env: EnvironmentSet;
+  /** The platform's public address (ends in "/"), for the absolute addresses it answers. */
+  publicUrl?: string;
 }
 
 /** GET and POST reach the same handler, as the platform's PHP services read both alike. */

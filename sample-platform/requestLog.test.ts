@@ -1,18 +1,44 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import { describe, expect, it, vi } from 'vitest';
 import { createRequestLog, fingerprint } from './requestLog';
 
+const entry = (fields: object) =>
+  ({ method: 'POST', path: '/app/intf/api/login', env: 'production', at: '', files: [], headers: {}, query: {}, form: {}, ...fields }) as never;
+
 describe('request log', () => {
-  it('keeps secrets only as fingerprints, and everything else as received', () => {
+  it('keeps secrets only as fingerprints, at any depth and in the headers, and everything else as received', () => {
     const log = createRequestLog();
-    log.record({
-      method: 'POST', path: '/app/intf/api/login', env: 'production', at: 0, files: [], headers: {},
-      query: { OpenId: 'tok-1' },
-      form: { cell: '13900000003', password: 'secret-pass', OpenId: '', data: { password: 'nested stays' } },
-    } as never);
-    const [entry] = log.list();
-    expect(entry!.form).toEqual({ cell: '13900000003', password: fingerprint('secret-pass'), OpenId: '', data: { password: 'nested stays' } });
-    expect(entry!.query).toEqual({ OpenId: fingerprint('tok-1') });
-    expect(JSON.stringify(entry)).not.toContain('secret-pass');
+    log.record(
+      entry({
+        query: { OpenId: 'tok-1' },
+        form: { cell: '13900000003', password: 'secret-pass', OpenId: '', data: { password: 'nested-pass', list: [{ pwd: 'deep-pass' }] } },
+        headers: { authorization: 'Bearer tok-2', cookie: 'sid=tok-3', devicetype: '1' },
+      }),
+    );
+    const [logged] = log.list();
+    expect(logged!.form).toEqual({
+      cell: '13900000003',
+      password: fingerprint('secret-pass'),
+      OpenId: '',
+      data: { password: fingerprint('nested-pass'), list: [{ pwd: fingerprint('deep-pass') }] },
+    });
+    expect(logged!.query).toEqual({ OpenId: fingerprint('tok-1') });
+    expect(logged!.headers).toEqual({ authorization: fingerprint('Bearer tok-2'), cookie: fingerprint('sid=tok-3'), devicetype: '1' });
+    expect(JSON.stringify(logged)).not.toMatch(/pass"|tok-/);
+  });
+
+  it('fingerprints with a key drawn at start, so a value cannot be looked up offline', async () => {
+    const plain = `sha256:${createHash('sha256').update('lanshan-formal-03').digest('hex').slice(0, 12)}`;
+    vi.resetModules();
+    const again = await import('./requestLog');
+    expect(fingerprint('lanshan-formal-03')).toBe(fingerprint('lanshan-formal-03'));
+    expect(new Set([plain, fingerprint('lanshan-formal-03'), again.fingerprint('lanshan-formal-03')]).size).toBe(3);
+  });
+
+  it('keeps only the newest requests', () => {
+    const log = createRequestLog(3);
+    for (const path of ['/a', '/b', '/c', '/d', '/e']) log.record(entry({ path }));
+    expect(log.list().map((e) => e.path)).toEqual(['/c', '/d', '/e']);
   });
 });

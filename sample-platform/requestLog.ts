@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 import type { EnvironmentSet } from '../config/environments';
 
 export interface FileSummary {
@@ -28,26 +28,47 @@ export interface RequestLog {
   clear(): void;
 }
 
-/** Fields that carry a secret: the log keeps a fingerprint, so a test can tell which value was sent. */
+/** Fields that carry a secret, at any depth (`data[password]`): the log keeps a fingerprint, so a test can
+ * tell which value was sent. */
 const SECRET_FIELD = /^(password|newpassword|oldpassword|repassword|pwd|OpenId)$/i;
+const SECRET_HEADER = /^(authorization|proxy-authorization|cookie)$/i;
+
+/** The newest requests kept; older ones drop off, so a long run does not grow the platform without bound. */
+export const REQUEST_LOG_SIZE = 1000;
+
+// Drawn at every start: a fingerprint cannot be looked up offline, and two runs do not share them.
+const FINGERPRINT_KEY = randomBytes(32);
 
 export function fingerprint(secret: string): string {
-  return `sha256:${createHash('sha256').update(secret).digest('hex').slice(0, 12)}`;
+  return `hmac:${createHmac('sha256', FINGERPRINT_KEY).update(secret).digest('hex').slice(0, 16)}`;
 }
 
-function masked(fields: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(fields)) {
-    out[key] = SECRET_FIELD.test(key) && typeof value === 'string' && value !== '' ? fingerprint(value) : value;
-  }
-  return out;
+function masked(value: unknown, secret = false): unknown {
+  if (typeof value === 'string') return secret && value !== '' ? fingerprint(value) : value;
+  if (Array.isArray(value)) return value.map((item) => masked(item, secret));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, masked(item, secret || SECRET_FIELD.test(key))]));
 }
 
-export function createRequestLog(): RequestLog {
+function maskedHeaders(headers: LoggedRequest['headers']): LoggedRequest['headers'] {
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [name, SECRET_HEADER.test(name) && value ? fingerprint(value) : value]),
+  );
+}
+
+export function createRequestLog(limit = REQUEST_LOG_SIZE): RequestLog {
   let entries: LoggedRequest[] = [];
   return {
     // A copy, so a handler that changes its form afterwards does not rewrite what was received.
-    record: (entry) => void entries.push(structuredClone({ ...entry, form: masked(entry.form), query: masked(entry.query) })),
+    record(entry) {
+      entries.push({
+        ...structuredClone(entry),
+        form: masked(entry.form) as LoggedRequest['form'],
+        query: masked(entry.query) as LoggedRequest['query'],
+        headers: maskedHeaders(entry.headers),
+      });
+      if (entries.length > limit) entries.splice(0, entries.length - limit);
+    },
     list: (path) => (path === undefined ? [...entries] : entries.filter((entry) => entry.path === path)),
     clear: () => void (entries = []),
   };

@@ -4,16 +4,17 @@ import type { FastifyInstance } from 'fastify';
 import { ok } from './envelope';
 import { solidPng } from './png';
 import { readRequestInput, summarizeFiles } from './requestInput';
-import type { SampleState } from './state';
-import { registerUploadRoutes } from './uploads';
+import type { PlatformRuntime } from './runtime';
+import { discardFiles, registerUploadRoutes } from './uploads';
 import { registerArticlePages } from './articlePages';
 
-export function registerSampleRoutes(app: FastifyInstance, state: SampleState): void {
+export function registerSampleRoutes(app: FastifyInstance, runtime: PlatformRuntime): void {
   app.route({
     method: ['GET', 'POST'],
     url: '/__sample/echo',
     handler: async (request) => {
-      const { query, form, files } = await readRequestInput(request);
+      const { query, form, files } = await readRequestInput(request, runtime.uploadFolder);
+      discardFiles(files);
       return ok({ method: request.method, query, form, files: summarizeFiles(files) });
     },
   });
@@ -27,6 +28,6 @@ export function registerSampleRoutes(app: FastifyInstance, state: SampleState): 
     return reply.type('image/png').send(picture);
   });
 
-  registerUploadRoutes(app, state);
+  registerUploadRoutes(app, runtime.state);
   registerArticlePages(app);
 }

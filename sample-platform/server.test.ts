@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { existsSync, mkdtempSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SERVICE_PREFIXES } from '../config/environments';
@@ -22,9 +24,20 @@ vi.mock('./services/sso', () => ({
 
 const UNKNOWN = { code: 404, message: '接口不存在', data: null };
 
+/** A request over the network with any `Host` (fetch sets its own). */
+function rawRequest(url: string, options: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
+  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const req = httpRequest(url, { method: options.method ?? 'GET', headers: options.headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8').on('data', (chunk) => (body += chunk)).on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject).end(options.body);
+  });
+}
+
 let app: FastifyInstance;
 beforeEach(async () => {
-  app = await buildServer({});
+  app = await buildServer({ control: true });
 });
 afterEach(() => app.close());
 
@@ -153,7 +166,7 @@ describe('scripted answers', () => {
   });
 
   it('a dropped connection fails the fetch, and the next request is answered', async () => {
-    const server = await startServer({ port: 0 });
+    const server = await startServer({ port: 0, control: true });
     try {
       const post = (body: object) => fetch(new URL('__control/script', server.url), {
         method: 'POST',
@@ -165,6 +178,113 @@ describe('scripted answers', () => {
       expect(await (await fetch(new URL('sso/index/login', server.url))).json()).toEqual(UNKNOWN);
     } finally {
       await server.close();
+    }
+  });
+});
+
+describe('control API', () => {
+  let server: Awaited<ReturnType<typeof startServer>>;
+  beforeEach(async () => {
+    server = await startServer({ port: 0, control: true });
+  });
+  afterEach(() => server.close());
+
+  const script = JSON.stringify({ path: '/sso/test/whoami', raw: 'scripted' });
+
+  it.each([
+    ['a urlencoded form post', { 'content-type': 'application/x-www-form-urlencoded' }, 'path=/sso/test/whoami&raw=scripted'],
+    ['a text/plain post', { 'content-type': 'text/plain' }, script],
+    ['a post without a type', {}, script],
+  ])('refuses %s with 415', async (_case, headers, body) => {
+    const response = await rawRequest(new URL('__control/script', server.url).href, { method: 'POST', headers, body });
+    expect(response.status).toBe(415);
+    expect(await (await fetch(new URL('sso/test/whoami', server.url))).json()).toMatchObject({ code: 200 });
+  });
+
+  it.each([
+    ['GET', '__control/requests', undefined],
+    ['POST', '__control/script', script],
+    ['POST', '__control/reset', '{}'],
+  ])('refuses %s %s for a Host other than its own', async (method, path, body) => {
+    const response = await rawRequest(new URL(path, server.url).href, {
+      method,
+      headers: { host: `rebound.example:${server.port}`, 'content-type': 'application/json' },
+      ...(body !== undefined && { body }),
+    });
+    expect(response.status).toBe(403);
+  });
+
+  it.each(['127.0.0.1', 'localhost'])('takes JSON for the Host %s and the bound port', async (name) => {
+    const response = await rawRequest(new URL('__control/script', server.url).href, {
+      method: 'POST',
+      headers: { host: `${name}:${server.port}`, 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ path: '/sso/test/whoami', code: 3001 }),
+    });
+    expect(response.status).toBe(200);
+    const answer = await (await fetch(new URL('sso/test/whoami', server.url))).json();
+    expect(answer.code).toBe(3001);
+  });
+
+  it('is not served unless asked for, and the bound address is told', async () => {
+    const off = await startServer({ port: 0, control: false });
+    try {
+      expect((await fetch(new URL('__control/health', off.url))).status).toBe(404);
+      expect([off.control, off.bound, off.url]).toEqual([false, `127.0.0.1:${off.port}`, `http://127.0.0.1:${off.port}/`]);
+    } finally {
+      await off.close();
+    }
+  });
+});
+
+describe('HEAD on an API route', () => {
+  it('is refused without running the handler or using up a scripted answer', async () => {
+    await control('/__control/script', { path: '/sso/test/whoami', code: 3001 });
+    const head = await app.inject({ method: 'HEAD', url: '/sso/test/whoami' });
+    expect([head.statusCode, head.headers.allow]).toEqual([405, 'GET, POST']);
+    expect(await get('/__control/requests')).toEqual([]);
+    expect(await get('/sso/test/whoami')).toMatchObject({ code: 3001 });
+  });
+});
+
+describe('uploaded files', () => {
+  const boundary = 'sampleboundary';
+  const multipart = (body: string | Buffer, type = `multipart/form-data; boundary=${boundary}`) =>
+    app.inject({ method: 'POST', url: '/sso/test/whoami', headers: { 'content-type': type }, payload: body });
+  const filePart = (data: Buffer | string) =>
+    Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="api_file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`),
+      Buffer.from(data),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+
+  it.each([
+    ['no boundary', filePart('x'), 'multipart/form-data'],
+    ['a body cut short', filePart('x').subarray(0, 60), undefined],
+  ])('a malformed body (%s) is a 400', async (_case, body, type) => {
+    const response = await multipart(body, type);
+    expect(response.statusCode).toBe(400);
+    expect(await get('/sso/test/whoami')).toMatchObject({ code: 200 });
+  });
+
+  it('a file over the cap is a 413, and nothing of it stays on disk', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'upload-cap-'));
+    vi.stubEnv('TMPDIR', folder);
+    const capped = await buildServer({});
+    vi.unstubAllEnvs();
+    try {
+      const response = await capped.inject({
+        method: 'POST',
+        url: '/sso/test/whoami',
+        headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+        payload: filePart(Buffer.alloc(20 * 1024 * 1024 + 1)),
+      });
+      expect(response.statusCode).toBe(413);
+      const [uploads] = readdirSync(folder);
+      await vi.waitFor(() => expect(readdirSync(join(folder, uploads!))).toEqual([]));
+    } finally {
+      await capped.close();
+      expect(readdirSync(folder)).toEqual([]);
+      rmSync(folder, { recursive: true, force: true });
     }
   });
 });
@@ -199,7 +319,7 @@ describe('request log', () => {
 
     await app.inject({ url: '/user/x' });
     await control('/__control/script', { path: '/user/x', code: 1 });
-    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
     expect(await get('/__control/requests')).toEqual([]);
     expect(await get('/user/x')).toEqual(UNKNOWN);
   });
@@ -222,6 +342,37 @@ describe('static app files', () => {
     const response = await served.inject({ url });
     await served.close();
     expect([response.statusCode, response.headers['cache-control'], response.body]).toEqual([200, cacheControl, body]);
+  });
+
+  writeFileSync(join(dist, 'assets', 'index-3f9a1c.js.br'), brotliCompressSync('console.log(1)'));
+  writeFileSync(join(dist, 'assets', 'index-3f9a1c.js.gz'), gzipSync('console.log(1)'));
+  writeFileSync(join(dist, 'index.html.gz'), gzipSync('<!doctype html><title>app</title>'));
+
+  it.each([
+    ['/assets/index-3f9a1c.js', 'gzip, deflate, br', 'br', 'public, max-age=31536000, immutable'],
+    ['/assets/index-3f9a1c.js', 'gzip', 'gzip', 'public, max-age=31536000, immutable'],
+    ['/assets/index-3f9a1c.js', 'identity', undefined, 'public, max-age=31536000, immutable'],
+    ['/', 'br, gzip', 'gzip', 'no-cache'],
+  ])('%s for Accept-Encoding %s goes out as %s, cached as its original', async (url, accept, encoding, cacheControl) => {
+    const served = await buildServer({ distDir: dist });
+    const response = await served.inject({ url, headers: { 'accept-encoding': accept } });
+    await served.close();
+    expect([response.headers['content-encoding'], response.headers['cache-control'], response.headers.vary]).toEqual([
+      encoding,
+      cacheControl,
+      'accept-encoding',
+    ]);
+    expect(response.headers['content-type']).toMatch(url === '/' ? /^text\/html/ : /^application\/javascript|^text\/javascript/);
+  });
+
+  it('the app goes out unsniffable and framed only by its own origin', async () => {
+    const served = await buildServer({ distDir: dist });
+    const response = await served.inject({ url: '/' });
+    await served.close();
+    expect([response.headers['x-content-type-options'], response.headers['content-security-policy']]).toEqual([
+      'nosniff',
+      "frame-ancestors 'self'",
+    ]);
   });
 
   it('a missing file is 404, and an unbuilt app says so at /', async () => {

@@ -3,13 +3,15 @@ import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApiRoutes } from './api';
-import { registerControlRoutes } from './control';
+import { controlApiWanted, registerControlRoutes } from './control';
 import { parseBracketed } from './forms';
 import { createRuntime } from './runtime';
 import { registerSampleRoutes } from './sampleRoutes';
 import { registerStaticFiles } from './staticFiles';
+import { removeUploadFolder, UPLOAD_FILE_LIMIT } from './uploads';
 
-const UPLOAD_LIMIT = 20 * 1024 * 1024;
+/** Bodies other than multipart are read whole, up to the size of an upload; files are streamed to disk. */
+const BODY_LIMIT = UPLOAD_FILE_LIMIT;
 
 function acceptEveryBody(app: FastifyInstance): void {
   // An empty JSON body (a control call sent with no payload) is an empty object, not a 400.
@@ -24,36 +26,96 @@ function acceptEveryBody(app: FastifyInstance): void {
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 }
 
-export async function buildServer(options: { distDir?: string; logger?: boolean } = {}): Promise<FastifyInstance> {
+export interface ServerOptions {
+  distDir?: string;
+  logger?: boolean;
+  /** Serve the test control API (`/__control/`); the `SAMPLE_CONTROL_API` setting unless given. */
+  control?: boolean;
+  /** The address the phone reaches the platform at, for the addresses it answers; the bound one unless given. */
+  publicUrl?: string;
+}
+
+const WILDCARDS = new Set(['0.0.0.0', '::']);
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+
+function urlHost(address: string): string {
+  return address.includes(':') ? `[${address}]` : address;
+}
+
+/** The address the server really listens on, or undefined before it listens (requests then come in-process). */
+function boundAddress(app: FastifyInstance): AddressInfo | undefined {
+  const address = app.server.address();
+  return address !== null && typeof address === 'object' ? address : undefined;
+}
+
+/** The address to open: a wildcard binding is reached on the loopback. */
+function boundUrl(bound: AddressInfo): string {
+  const host = WILDCARDS.has(bound.address) ? '127.0.0.1' : urlHost(bound.address);
+  return `http://${host}:${bound.port}/`;
+}
+
+/** `Host` values that name this server: its bound address, and the loopback names when it listens there. */
+function ownHosts(bound: AddressInfo): Set<string> {
+  const names = [urlHost(bound.address)];
+  if (WILDCARDS.has(bound.address) || LOOPBACK.test(bound.address)) names.push('127.0.0.1', 'localhost', '[::1]');
+  const withPort = names.map((name) => `${name}:${bound.port}`);
+  return new Set(bound.port === 80 ? [...withPort, ...names] : withPort);
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: UPLOAD_LIMIT,
+    bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
     routerOptions: { ignoreDuplicateSlashes: true },
   });
   await app.register(fastifyFormbody, { parser: (body) => parseBracketed(new URLSearchParams(body)) });
-  await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, fieldSize: UPLOAD_LIMIT } });
+  await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_FILE_LIMIT, fieldSize: BODY_LIMIT } });
   acceptEveryBody(app);
+  // Every answer, the app's pages first: no type guessing, and framed only by pages of this origin.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff').header('content-security-policy', "frame-ancestors 'self'");
+  });
 
-  const runtime = createRuntime();
+  let listeningUrl: string | undefined;
+  const runtime = createRuntime(() => {
+    if (options.publicUrl !== undefined) return options.publicUrl;
+    const bound = listeningUrl === undefined ? boundAddress(app) : undefined;
+    if (bound) listeningUrl = boundUrl(bound);
+    return listeningUrl ?? 'http://127.0.0.1/';
+  });
+  app.addHook('onClose', async () => removeUploadFolder(runtime.uploadFolder));
   registerApiRoutes(app, runtime);
-  registerControlRoutes(app, runtime);
-  registerSampleRoutes(app, runtime.state);
+  if (options.control ?? controlApiWanted()) {
+    let hosts: Set<string> | undefined;
+    registerControlRoutes(app, runtime, (host) => {
+      const bound = boundAddress(app);
+      if (!bound) return undefined;
+      hosts ??= ownHosts(bound);
+      return hosts.has(host.toLowerCase());
+    });
+  }
+  registerSampleRoutes(app, runtime);
   if (options.distDir !== undefined) await registerStaticFiles(app, options.distDir);
   return app;
 }
 
-function urlHost(host: string): string {
-  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
-  return host.includes(':') ? `[${host}]` : host;
+export interface RunningServer {
+  /** The address to open in a browser. */
+  url: string;
+  port: number;
+  /** What the socket is bound to, e.g. `127.0.0.1:8080` or `[::1]:8080`. */
+  bound: string;
+  /** Whether the control API answers. */
+  control: boolean;
+  close(): Promise<void>;
 }
 
-export async function startServer(
-  options: { port?: number; host?: string; distDir?: string } = {},
-): Promise<{ url: string; port: number; close(): Promise<void> }> {
-  const host = options.host ?? '127.0.0.1';
-  const app = await buildServer(options.distDir === undefined ? {} : { distDir: options.distDir });
-  await app.listen({ port: options.port ?? 0, host });
-  const { port } = app.server.address() as AddressInfo;
-  return { url: `http://${urlHost(host)}:${port}/`, port, close: () => app.close() };
+export async function startServer(options: ServerOptions & { port?: number; host?: string } = {}): Promise<RunningServer> {
+  const { port: wantedPort, host = '127.0.0.1', ...serverOptions } = options;
+  const control = serverOptions.control ?? controlApiWanted();
+  const app = await buildServer({ ...serverOptions, control });
+  await app.listen({ port: wantedPort ?? 0, host });
+  const bound = boundAddress(app)!;
+  return { url: boundUrl(bound), port: bound.port, bound: `${urlHost(bound.address)}:${bound.port}`, control, close: () => app.close() };
 }

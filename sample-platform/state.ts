@@ -2,7 +2,9 @@
 // reset brings back the fixtures, so every test starts from the same teachers.
 
 import { createLessons, type SampleLesson } from './fixtures/lessons';
+import { FORMAL_TEACHER_ID, sampleCourses, type CourseBook } from './fixtures/courses';
 import { SAMPLE_TEACHERS } from './fixtures/teachers';
+import { SessionMap } from './sessions';
 
 /** A teacher account; screens' endpoints add the fields they read. */
 export interface TeacherRecord {
@@ -15,7 +17,9 @@ export interface TeacherRecord {
 export interface StoredUpload {
   filename: string;
   type: string;
-  data: Buffer;
+  size: number;
+  /** Where it lies in the server's upload folder. */
+  path: string;
 }
 
 /** The last SMS code "sent" to a phone number. */
@@ -36,6 +40,8 @@ export interface SampleState {
   smsCodes: Map<string, SentSmsCode>;
   /** Scheduled lessons by their id (`timecost`). */
   lessons: Map<string, SampleLesson>;
+  /** Taught orders and their lessons, by the teacher's `loginId`. */
+  courses: Map<string, CourseBook>;
 }
 
 /** Teachers every fresh state holds (new, onboarding, formal), added with the endpoints that need them. */
@@ -44,10 +50,11 @@ const FIXTURE_TEACHERS: readonly TeacherRecord[] = [...SAMPLE_TEACHERS];
 export function createState(): SampleState {
   return {
     teachers: new Map(FIXTURE_TEACHERS.map((teacher) => [teacher.loginId, structuredClone(teacher)])),
-    sessions: new Map(),
+    sessions: new SessionMap(),
     uploads: new Map(),
     smsCodes: new Map(),
     lessons: createLessons(),
+    courses: new Map([[FORMAL_TEACHER_ID, sampleCourses()]]),
   };
 }
 

@@ -10,9 +10,13 @@ export function isAppBuilt(distDir: string): boolean {
   return existsSync(join(distDir, 'index.html'));
 }
 
+/** A compressed copy stands for its original: same caching, same type. */
+const originalOf = (path: string): string => path.replace(/\.(br|gz)$/, '');
+
 /**
- * Serves the built app. Files under `assets/` carry content hashes in their names, so they can be kept
- * forever; the html pages name those hashes and must be checked on every load.
+ * Serves the built app, as brotli or gzip copies (written by the build) to browsers that accept them. Files
+ * under `assets/` carry content hashes in their names, so they can be kept forever; the html pages name
+ * those hashes and must be checked on every load.
  */
 export async function registerStaticFiles(app: FastifyInstance, distDir: string): Promise<void> {
   if (!isAppBuilt(distDir)) {
@@ -25,8 +29,13 @@ export async function registerStaticFiles(app: FastifyInstance, distDir: string)
     root: distDir,
     prefix: '/',
     index: ['index.html'],
+    // A route per built file, found at start: a wildcard route re-reads the folders on every request to check
+    // the path's spelling, which costs page loads most of their time under load.
+    wildcard: false,
     cacheControl: false,
-    setHeaders(reply, path) {
+    preCompressed: true,
+    setHeaders(reply, served) {
+      const path = originalOf(served);
       const inDist = relative(distDir, path);
       if (inDist.startsWith(`assets${sep}`)) reply.header('cache-control', IMMUTABLE);
       else if (path.endsWith('.html')) reply.header('cache-control', 'no-cache');

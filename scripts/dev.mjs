@@ -10,7 +10,8 @@ const children = [
   spawn(process.execPath, ['--import', 'tsx', 'sample-platform/main.ts'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, PORT: String(port + 1), DIST_DIR: '' },
+    // Uploaded files are answered at Vite's address, which hands them on like every platform path.
+    env: { ...process.env, PORT: String(port + 1), DIST_DIR: '', PUBLIC_URL: `http://127.0.0.1:${port}/` },
   }),
   spawn(bin('vite'), ['--port', String(port), '--strictPort'], {
     cwd: root,

@@ -1,5 +1,6 @@
 // Draws the tab bar icons (home, book, compass, person) as 48x48 PNGs: grey for a normal tab, dark for the
-// selected one. Run once with `node scripts/make-tab-icons.mjs`; the output lives in public/image/icon/.
+// selected one, and the app's favicon (a blue fir) as an icon file holding one PNG. Run once with
+// `node scripts/make-tab-icons.mjs`; the output lives in public/image/icon/ and public/favicon.ico.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -48,6 +49,14 @@ const ICONS = {
 };
 
 const COLOURS = { normal: [0x99, 0x99, 0x99], selected: [0x33, 0x33, 0x33] };
+
+const FIR = [
+  polygon([[24, 3], [37, 19], [11, 19]]),
+  polygon([[24, 11], [40, 30], [8, 30]]),
+  polygon([[24, 19], [44, 41], [4, 41]]),
+  rect(21, 40, 27, 46),
+];
+const FIR_BLUE = [0x2e, 0x7d, 0xd1];
 
 // ---- PNG
 
@@ -107,4 +116,19 @@ for (const [name, shapes] of Object.entries(ICONS)) {
   writeFileSync(resolve(out, `tab_${name}.png`), png(shapes, COLOURS.normal));
   writeFileSync(resolve(out, `tab_xz_${name}.png`), png(shapes, COLOURS.selected));
 }
-console.log(`tab icons written to ${out}`);
+
+/** An .ico file with one PNG image in it, which every current browser reads. */
+function ico(image) {
+  const header = Buffer.alloc(6 + 16);
+  header.writeUInt16LE(1, 2); // icon
+  header.writeUInt16LE(1, 4); // one image
+  header.set([SIZE, SIZE, 0, 0], 6);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(image.length, 14);
+  header.writeUInt32LE(header.length, 18);
+  return Buffer.concat([header, image]);
+}
+
+writeFileSync(resolve(out, '../../favicon.ico'), ico(png(FIR, FIR_BLUE)));
+console.log(`tab icons written to ${out}, the favicon to public/favicon.ico`);

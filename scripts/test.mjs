@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { bin, ensurePackages, root, run } from './run.mjs';
 
 ensurePackages();
+// Unit and browser tests script the sample platform through its control API, which is off unless asked for.
+process.env.SAMPLE_CONTROL_API = '1';
 const results = join(root, 'test-results');
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });

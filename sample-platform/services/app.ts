@@ -1,9 +1,10 @@
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { landingImage } from '../helpContent';
+import { lessonAppEndpoints } from './lessons';
+import { coursesAppEndpoints } from './courses';
 import { profileAppEndpoints } from './profile';
 import { regionAppEndpoints } from './regions';
-import { lessonAppEndpoints } from './lessons';
 import { preferenceAppEndpoints } from './preferences';
 import * as teacherSession from './teacherSession';
 
@@ -42,5 +43,6 @@ export const appEndpoints: EndpointTable = {
   ...regionAppEndpoints,
   ...profileAppEndpoints,
   ...lessonAppEndpoints,
+  ...coursesAppEndpoints,
   ...preferenceAppEndpoints,
 };

@@ -2,12 +2,15 @@ import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { storeUpload, uploadAddress } from '../uploads';
 
+/** Where a context built without the platform's address (a handler called directly) points. */
+const LOCAL_PLATFORM = 'http://127.0.0.1/';
+
 /** A picture posted as `api_file` with `key` "photo"; answers the address it is shown from. */
-function uploadFile({ form, files, state, headers }: EndpointContext) {
+function uploadFile({ form, files, state, publicUrl = LOCAL_PLATFORM }: EndpointContext) {
   if (form.key !== 'photo') return fail(1002, '上传类型有误');
   const file = files.find((f) => f.field === 'api_file');
   if (!file || file.size === 0) return fail(1001, '请选择要上传的图片');
-  return ok({ url: uploadAddress(headers, storeUpload(state, file)) }, '上传成功');
+  return ok({ url: uploadAddress(publicUrl, storeUpload(state, file)) }, '上传成功');
 }
 
 /** Endpoints under the `COMPONENT_SERVER` base. One line per endpoint: `'path/after/prefix': handler`. */

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authkey } from '../../src/script/verifyCodeKey';
 import type { EndpointContext } from '../endpoint';
 import { buildServer } from '../server';
@@ -11,7 +14,7 @@ import { SAMPLE_SMS_CODE, ssoEndpoints, VERIFY_TIME_WINDOW_MS } from './sso';
 
 let app: FastifyInstance;
 beforeEach(async () => {
-  app = await buildServer({});
+  app = await buildServer({ control: true });
 });
 afterEach(() => app.close());
 
@@ -38,10 +41,14 @@ describe('uploadFile', () => {
     body.append('OpenId', '');
     body.append('key', key);
     if (file) body.append('api_file', file, 'photo.jpg');
-    return app.inject({ method: 'POST', url: appAddress('uploadFile'), payload: body, headers: { host: 'phone.test:8080' } });
+    // A forged host must not choose where the app loads the file from.
+    const headers = { host: 'forged.example', 'x-forwarded-proto': 'javascript' };
+    return app.inject({ method: 'POST', url: appAddress('uploadFile'), payload: body, headers });
   };
 
-  it('stores the picture and serves it back at the answered address', async () => {
+  it('stores the picture and serves it back at the address on the configured base', async () => {
+    await app.close();
+    app = await buildServer({ publicUrl: 'http://phone.test:8080/' });
     const bytes = Buffer.from('not really a jpeg, but bytes all the same');
     const answer = (await upload(new Blob([bytes], { type: 'image/jpeg' }))).json();
     expect(answer).toMatchObject({ code: 200 });
@@ -67,10 +74,25 @@ describe('uploadFile', () => {
     expect((await upload(file, key)).json()).toMatchObject({ code, data: null });
   });
 
-  it('forgets uploads on reset', async () => {
-    const answer = (await upload(new Blob(['x'], { type: 'image/png' }))).json();
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-    expect((await app.inject({ url: new URL(answer.data.url).pathname })).statusCode).toBe(404);
+  it('keeps uploads on disk, not in memory: reset deletes them and closing removes the folder', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'uploads-'));
+    vi.stubEnv('TMPDIR', folder);
+    await app.close();
+    app = await buildServer({ control: true });
+    vi.unstubAllEnvs();
+    const [uploads] = readdirSync(folder);
+    const kept = () => readdirSync(join(folder, uploads!));
+    try {
+      const answer = (await upload(new Blob(['x'], { type: 'image/png' }))).json();
+      await vi.waitFor(() => expect(kept()).toHaveLength(1));
+      await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
+      expect((await app.inject({ url: new URL(answer.data.url).pathname })).statusCode).toBe(404);
+      expect(kept()).toEqual([]);
+      await app.close();
+      expect(readdirSync(folder)).toEqual([]);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
 

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAMPLE_TEACHER_LOGINS, type SampleTeacherKind } from '../fixtures/teachers';
+import { passwordMatches, SAMPLE_TEACHER_LOGINS, SAMPLE_TEACHERS, type SampleTeacherKind } from '../fixtures/teachers';
+import { SESSION_IDLE_MS } from '../sessions';
 import { buildServer } from '../server';
 import { appAddress } from './appAddress';
 
 let app: FastifyInstance;
 beforeEach(async () => {
-  app = await buildServer({});
+  app = await buildServer({ control: true });
 });
 afterEach(() => app.close());
 
@@ -55,6 +56,26 @@ describe('login', () => {
     expect([200, 0, 400, 3001, 3007]).not.toContain(answer.code);
   });
 
+  it('checks the password off the event loop, so other requests go on meanwhile', async () => {
+    const order: string[] = [];
+    setImmediate(() => order.push('event loop turned'));
+    await passwordMatches('nope', SAMPLE_TEACHERS[0]!.password).then(() => order.push('checked'));
+    expect(order).toEqual(['event loop turned', 'checked']);
+  });
+
+  it('ends a session left unused for the idle time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const OpenId = await signIn('formal');
+      vi.advanceTimersByTime(SESSION_IDLE_MS - 1000);
+      expect((await get('onStart', { OpenId })).code).toBe(200);
+      vi.advanceTimersByTime(SESSION_IDLE_MS + 1000);
+      expect((await get('onStart', { OpenId })).code).toBe(3001);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps no password in the clear', async () => {
     const state = (await import('../fixtures/teachers')).SAMPLE_TEACHERS;
     const kept = JSON.stringify(state);
@@ -69,8 +90,8 @@ describe('login', () => {
       const fixtures = await import('../fixtures/teachers');
       const formal = fixtures.SAMPLE_TEACHERS.find((t) => t.kind === 'formal')!;
       expect(formal.mobile).toBe('13111111111');
-      expect(fixtures.passwordMatches('from-env', formal.password)).toBe(true);
-      expect(fixtures.passwordMatches(SAMPLE_TEACHER_LOGINS.formal.password, formal.password)).toBe(false);
+      expect(await fixtures.passwordMatches('from-env', formal.password)).toBe(true);
+      expect(await fixtures.passwordMatches(SAMPLE_TEACHER_LOGINS.formal.password, formal.password)).toBe(false);
     } finally {
       vi.unstubAllEnvs();
     }
@@ -125,7 +146,7 @@ describe('the teacher’s records', () => {
   it('forgets sessions and answers on reset', async () => {
     const OpenId = await signIn('formal');
     await post('IsOrderTaking', { OpenId, IsOrderTaking: 1 });
-    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
     expect((await get('onStart', { OpenId })).code).toBe(3001);
     expect((await get('onStart', { OpenId: await signIn('formal') })).data.isPopup).toBe('0');
   });

@@ -33,13 +33,13 @@ function teacherByPhone(ctx: EndpointContext, phone: string): SampleTeacher | un
   return undefined;
 }
 
-export const login: EndpointHandler = (ctx) => {
+export const login: EndpointHandler = async (ctx) => {
   const cell = text(input(ctx).cell).trim();
   const password = text(input(ctx).password);
   if (cell === '' || password === '') return fail(1001, EMPTY_LOGIN_TEXT);
   const teacher = teacherByPhone(ctx, cell);
   // An unknown phone is checked against a decoy, so the answer time does not tell which phones exist.
-  const matches = passwordMatches(password, teacher ? teacher.password : DECOY_PASSWORD_HASH);
+  const matches = await passwordMatches(password, teacher ? teacher.password : DECOY_PASSWORD_HASH);
   if (!teacher || !matches) return fail(1002, WRONG_LOGIN_TEXT);
   const token = randomBytes(24).toString('hex');
   ctx.state.sessions.set(token, teacher.loginId);

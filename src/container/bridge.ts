@@ -371,6 +371,46 @@ export interface PhotoBrowserReport {
   index: number;
 }
 
+/** A date's look in the month calendar: text colours and a background (a colour or a picture address). */
+export interface CalendarMark {
+  /** "YYYY-MM-DD". */
+  date: string;
+  color?: string;
+  selectedColor?: string;
+  /** A colour, or a picture address (anything with a "/" or a picture suffix) drawn behind the day. */
+  bg?: string;
+  selectedBg?: string;
+}
+
+export interface CalendarStyles {
+  bg?: string;
+  week?: { weekdayColor?: string; weekendColor?: string; size?: number };
+  date?: { color?: string; selectedColor?: string; selectedBg?: string; size?: number };
+  today?: { color?: string; bg?: string };
+  specialDate?: { color?: string; bg?: string };
+}
+
+export interface CalendarOptions {
+  /** Points in the calling page; `w` "auto" fills its width. */
+  rect: { x?: number; y?: number; w?: Length; h?: number };
+  /** Fixed to the page's document, so the view scrolls with it; true pins it to the viewport. */
+  fixed?: boolean;
+  switchMode?: 'horizontal' | 'vertical' | 'none';
+  specialDate?: CalendarMark[];
+  styles?: CalendarStyles;
+}
+
+/** A report of the month calendar: its id and the year, month (1 to 12) and day shown or chosen. */
+export interface CalendarReport {
+  id: number;
+  /** "show" once open, "normal" or "special" for a tapped day, "switch" for a swipe to another month. */
+  eventType: 'show' | 'normal' | 'special' | 'switch';
+  year: number;
+  month: number;
+  /** Absent when the teacher swiped to a month without choosing a day. */
+  day?: number;
+}
+
 export interface Bridge {
   readonly identity: PageIdentity;
 
@@ -476,6 +516,16 @@ export interface Bridge {
   /** The full-screen photo browser, laid over this page (frames opened later lie above it). */
   openPhotoBrowser(options: PhotoBrowserOptions, onReport: (report: PhotoBrowserReport) => void): Promise<Outcome>;
   closePhotoBrowser(): Promise<Outcome>;
+  /** The month calendar, laid over this page; answers its id, then reports to `onReport` until it is closed. */
+  openCalendar(options: CalendarOptions, onReport: (report: CalendarReport) => void): Promise<Outcome<{ id: number }>>;
+  /** Each listed date takes its look; the others keep theirs. */
+  setCalendarSpecialDates(options: { id?: number; specialDates: CalendarMark[] }): Promise<Outcome>;
+  /** Shows the month of `date` ("YYYY-MM-DD"). */
+  turnCalendarPage(options: { id?: number; date: string }): Promise<Outcome>;
+  /** Shows the month before or after, answering the month now shown. */
+  calendarPrevMonth(id?: number): Promise<Outcome<{ year: number; month: number }>>;
+  calendarNextMonth(id?: number): Promise<Outcome<{ year: number; month: number }>>;
+  closeCalendar(id?: number): Promise<Outcome>;
   /** Push: whether the service is stopped (1) or running (0). */
   pushStopped(): Promise<Outcome<{ value: number }>>;
   pushResume(): Promise<Outcome>;

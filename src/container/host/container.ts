@@ -22,6 +22,7 @@ import { deviceInfo, type DeviceSettings } from './device';
 import { createDialogs, type Dialogs } from './dialogs';
 import { createHttpHost, type HttpHost } from './http';
 import { Layers } from './layers';
+import { FirstWindow } from './firstWindow';
 import { createDeviceModules, type DeviceModules } from './modules';
 import { Relay, type PageLink } from './relay';
 import { ROOT_WINDOW, WindowModel, type ModelResult, type WindowState } from './windowModel';
@@ -53,6 +54,7 @@ export class Container {
   private readonly groupCallbacks = new Map<string, { link: PageLink; callbackId: number }>();
   /** The page that opened the camera module, which hears its reports. */
   private cameraOwner: PageLink | null = null;
+  private readonly firstWindow: FirstWindow;
   closed = false;
 
   constructor(
@@ -73,7 +75,10 @@ export class Container {
     document.addEventListener('keydown', (e) => {
       if (e.key === 'Escape') this.keyback();
     });
-    this.layers.render();
+    this.firstWindow = new FirstWindow(settings.entry);
+    const first = this.firstWindow.startWith;
+    if (first) this.openWindow(first);
+    else this.layers.render();
   }
 
   // ---- connections -------------------------------------------------------------------------------
@@ -138,7 +143,7 @@ export class Container {
   // ---- what pages may ask --------------------------------------------------------------------------
 
   private readonly handlers = {
-    openWindow: (_c: PageLink, o: OpenWindowOptions) => this.openWindow(o),
+    openWindow: (c: PageLink, o: OpenWindowOptions) => (this.firstWindow.claim(c.windowName, o) ? done(undefined) : this.openWindow(o)),
     closeWindow: (c: PageLink, name?: string) => this.closeWindowNamed(name ?? c.windowName),
     closeToWindow: (_c: PageLink, name: string, _a?: Animation) => {
       const { result, closed } = this.model.closeToWindow(name);

@@ -1,6 +1,6 @@
 // A window's controller page: the header, and the content frame below it, which gets the window's page
 // parameters unchanged unless the controller works out its own.
-import { defineComponent, h, onMounted } from 'vue';
+import { defineComponent, h } from 'vue';
 import type { Bridge, PageParam } from '../bridge';
 import { bridge, plain } from '../bridge';
 import ControllerHeader from './ControllerHeader.vue';
@@ -50,27 +50,54 @@ const noticeStyle = (top: number) => ({
   lineHeight: '1.6',
 });
 
-export function defineController(options: ControllerOptions) {
-  return defineComponent({
-    name: 'PageController',
-    setup() {
-      const b = bridge();
+/** What a controller works out from its window's parameters, once per page (per bridge, in unit tests). */
+interface Resolved {
+  bridge: Bridge;
+  param: PageParam;
+  title: string;
+  top: number;
+  content: ControllerContent;
+  frameAsked: boolean;
+}
+
+/** A controller's component; the page runtime calls `openContentEarly` before it mounts the component. */
+export type ControllerComponent = ReturnType<typeof defineComponent> & { openContentEarly(): void };
+
+export function defineController(options: ControllerOptions): ControllerComponent {
+  let resolved: Resolved | null = null;
+  const resolve = (): Resolved => {
+    const b = bridge();
+    if (resolved?.bridge !== b) {
       const param = b.identity.pageParam;
       const top = contentTop(b);
       const title = typeof options.title === 'function' ? options.title(param) : options.title;
       const content = typeof options.frame === 'function' ? options.frame(param, top) : options.frame;
+      resolved = { bridge: b, param, title, top, content, frameAsked: false };
+    }
+    return resolved;
+  };
+  // The frame's rectangle is known before anything renders: the frame is asked for at once, so that it loads
+  // while the header mounts and paints.
+  const openContent = (): void => {
+    const r = resolve();
+    if (r.frameAsked || 'notice' in r.content) return;
+    r.frameAsked = true;
+    void r.bridge.openFrame({
+      name: r.content.name,
+      page: r.content.page,
+      rect: { x: 0, y: r.top, w: 'auto', h: 'auto' },
+      pageParam: plain(r.content.pageParam ?? r.param),
+      bounces: r.content.bounces,
+      background: r.content.background,
+    });
+  };
+  const component = defineComponent({
+    name: 'PageController',
+    setup() {
+      const b = bridge();
+      const { param, title, top, content } = resolve();
       const back = typeof options.back === 'object' ? options.back : {};
-      onMounted(() => {
-        if ('notice' in content) return;
-        void b.openFrame({
-          name: content.name,
-          page: content.page,
-          rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-          pageParam: plain(content.pageParam ?? param),
-          bounces: content.bounces,
-          background: content.background,
-        });
-      });
+      openContent();
       return () => [
         h(ControllerHeader, {
           title,
@@ -86,4 +113,5 @@ export function defineController(options: ControllerOptions) {
       ];
     },
   });
+  return Object.assign(component, { openContentEarly: openContent });
 }

@@ -1,20 +1,14 @@
 // Boots one page: connect to the container, learn who we are, choose the server environment, load the page's module and mount it.
-import './page.css';
 import { createApp } from 'vue';
 import { setBridge } from '../bridge';
 import { pages, type PageTable } from '../../pages';
+import { fixturePages } from '../../../e2e/fixtures/pages';
 import { connect } from './pageBridge';
 import { showErrorPage } from './errorPage';
 import { selectEnvironment } from '../../script/environment';
 
-async function pageTable(): Promise<PageTable> {
-  // Browser tests add their fixture pages; the shipped build has only the app's own table.
-  if (import.meta.env.VITE_E2E_FIXTURES === '1') {
-    const { fixturePages } = await import('../../../e2e/fixtures/pages');
-    return { ...fixturePages, ...pages };
-  }
-  return pages;
-}
+// Browser tests add their fixture pages; in the shipped build the condition is false and they are left out.
+const pageTable: PageTable = import.meta.env.VITE_E2E_FIXTURES === '1' ? { ...fixturePages, ...pages } : pages;
 
 async function boot(): Promise<void> {
   const root = document.getElementById('app')!;
@@ -28,13 +22,20 @@ async function boot(): Promise<void> {
   // Each page fixes its server environment (and with it the endpoint table) before any screen code runs.
   selectEnvironment(bridge.storage, location.origin);
   document.title = bridge.identity.pagePath;
-  const load = (await pageTable())[bridge.identity.pagePath];
+  const load = pageTable[bridge.identity.pagePath];
   if (!load) {
     showErrorPage(root, '页面不存在', `找不到页面：${bridge.identity.pagePath || path}`, bridge);
     return;
   }
   try {
     const module = await load();
+    const early = (module.default as { openContentEarly?: () => void }).openContentEarly;
+    if (typeof early === 'function') {
+      // A controller asks for its content frame first; the container takes the request (and the frame starts
+      // loading) before this page spends its time on mounting.
+      early();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
     createApp(module.default).mount(root);
     document.documentElement.dataset.pageState = 'ready';
   } catch (err) {

@@ -2,6 +2,9 @@
 
 import type {
   Bridge,
+  CalendarMark,
+  CalendarOptions,
+  CalendarReport,
   EventHandler,
   ExposedFunction,
   ListenOptions,
@@ -20,15 +23,26 @@ import type {
   RefreshHeaderOptions,
 } from '../bridge';
 import { done, plain } from '../bridge';
-import { CONNECT, type HostMessage, type PageMessage } from '../protocol';
+import type { HostMessage, PageMessage } from '../protocol';
+import type { MonthCalendarView } from './modules/calendar/monthCalendarView';
 import type { MapView } from './modules/mapView';
 import type { ListView } from './modules/listView';
 import type { CityList } from './modules/cityList';
 import type { InputBox } from './modules/inputBox';
-import { openPhotoBrowser, type PhotoBrowser } from './modules/photoBrowser';
-import { installRefreshHeader, type RefreshHeader } from './refresh';
+import type { PhotoBrowser } from './modules/photoBrowser';
+import type { RefreshHeader } from './refresh';
 import { watchScrollToBottom } from './scrollToBottom';
 import { watchSwipes } from './swipe';
+
+const unavailable = (reason: string): Outcome => ({ status: 'unavailable', reason });
+
+/** A link of a page-drawn module's chain that never rejects: one that failed (its code did not load) holds nothing. */
+function settled<T>(chain: Promise<T | null>): Promise<T | null> {
+  return chain.catch((err: unknown) => {
+    console.error(err);
+    return null;
+  });
+}
 
 /** Events the page itself produces, without asking the container. */
 const LOCAL_EVENTS = new Set(['scrolltobottom']);
@@ -40,12 +54,16 @@ export class PageBridge implements Bridge {
   private readonly handlers = new Map<string, EventHandler[]>();
   private readonly callbacks = new Map<number, (...args: never[]) => void>();
   private readonly exposed = new Map<string, ExposedFunction>();
-  private refreshHeader: RefreshHeader | null = null;
+  // The refresh header and the photo browser load when a page first asks for them (few pages do, and they bring
+  // dayjs, and Vant with its styles); each is a chain, so that a call waits for the one before it.
+  private refreshHeader: Promise<RefreshHeader | null> = Promise.resolve(null);
   private mapView: MapView | null = null;
   private listView: ListView | null = null;
   private cityList: CityList | null = null;
   private inputBox: InputBox | null = null;
-  private photoBrowser: PhotoBrowser | null = null;
+  private photoBrowser: Promise<PhotoBrowser | null> = Promise.resolve(null);
+  private readonly calendars = new Map<number, MonthCalendarView>();
+  private nextCalendarId = 0;
 
   constructor(
     private readonly port: MessagePort,
@@ -170,12 +188,17 @@ export class PageBridge implements Bridge {
   webAlert: Bridge['webAlert'] = (msg) => this.call('webAlert', msg);
 
   async setRefreshHeader(options: RefreshHeaderOptions, onRefresh: () => void): Promise<Outcome> {
-    this.refreshHeader?.remove();
-    this.refreshHeader = installRefreshHeader(document, options, onRefresh);
-    return done(undefined);
+    this.refreshHeader = settled(
+      this.refreshHeader.then(async (old) => {
+        old?.remove();
+        const { installRefreshHeader } = await import('./refresh');
+        return installRefreshHeader(document, options, onRefresh);
+      }),
+    );
+    return (await this.refreshHeader) ? done(undefined) : unavailable('the refresh header could not load');
   }
   async refreshHeaderLoadDone(): Promise<Outcome> {
-    this.refreshHeader?.loadDone();
+    (await this.refreshHeader)?.loadDone();
     return done(undefined);
   }
 
@@ -276,13 +299,59 @@ export class PageBridge implements Bridge {
   }
   async openPhotoBrowser(options: PhotoBrowserOptions, onReport: (report: PhotoBrowserReport) => void): Promise<Outcome> {
     if (!Array.isArray(options?.images) || options.images.length === 0) return { status: 'refused', reason: 'no pictures' };
-    this.photoBrowser?.close();
-    this.photoBrowser = openPhotoBrowser(document, plain(options), (report) => onReport(plain(report)));
-    return done(undefined);
+    const copy = plain(options);
+    this.photoBrowser = settled(
+      this.photoBrowser.then(async (old) => {
+        old?.close();
+        const { openPhotoBrowser } = await import('./modules/photoBrowser');
+        return openPhotoBrowser(document, copy, (report) => onReport(plain(report)));
+      }),
+    );
+    return (await this.photoBrowser) ? done(undefined) : unavailable('the photo browser could not load');
   }
   async closePhotoBrowser(): Promise<Outcome> {
-    this.photoBrowser?.close();
-    this.photoBrowser = null;
+    this.photoBrowser = this.photoBrowser.then((browser) => {
+      browser?.close();
+      return null;
+    });
+    await this.photoBrowser;
+    return done(undefined);
+  }
+
+  // The month calendar too; a call without an id goes to the one opened last.
+  private calendar(id: number | undefined): MonthCalendarView | undefined {
+    return id === undefined || id === null ? [...this.calendars.values()].at(-1) : this.calendars.get(Number(id));
+  }
+  async openCalendar(options: CalendarOptions, onReport: (report: CalendarReport) => void): Promise<Outcome<{ id: number }>> {
+    const [{ openMonthCalendar }, { zoneToday }] = await Promise.all([
+      import('./modules/calendar/monthCalendarView'),
+      import('./modules/calendar/zoneToday'),
+    ]);
+    const id = ++this.nextCalendarId;
+    this.calendars.set(id, openMonthCalendar(document, id, plain(options) ?? { rect: {} }, zoneToday, (r) => onReport(plain(r))));
+    return done({ id });
+  }
+  async setCalendarSpecialDates(options: { id?: number; specialDates: CalendarMark[] }): Promise<Outcome> {
+    const view = this.calendar(options?.id);
+    if (!view) return { status: 'refused', reason: 'no calendar is open' };
+    view.setSpecialDates(plain(options.specialDates) ?? []);
+    return done(undefined);
+  }
+  async turnCalendarPage(options: { id?: number; date: string }): Promise<Outcome> {
+    const view = this.calendar(options?.id);
+    if (!view) return { status: 'refused', reason: 'no calendar is open' };
+    return view.turnTo(String(options.date)) ? done(undefined) : { status: 'refused', reason: 'not a date' };
+  }
+  private async stepCalendar(id: number | undefined, delta: number): Promise<Outcome<{ year: number; month: number }>> {
+    const view = this.calendar(id);
+    return view ? done(view.step(delta)) : { status: 'refused', reason: 'no calendar is open' };
+  }
+  calendarPrevMonth: Bridge['calendarPrevMonth'] = (id) => this.stepCalendar(id, -1);
+  calendarNextMonth: Bridge['calendarNextMonth'] = (id) => this.stepCalendar(id, 1);
+  async closeCalendar(id?: number): Promise<Outcome> {
+    const view = this.calendar(id);
+    view?.close();
+    for (const [key, value] of this.calendars) if (value === view) this.calendars.delete(key);
     return done(undefined);
   }
 
@@ -291,22 +360,30 @@ export class PageBridge implements Bridge {
   restartApp: Bridge['restartApp'] = () => this.call('restartApp');
 }
 
-/** Asks the container for a bridge; answers null when this page was not loaded by the container. */
+/**
+ * The connection the page document asked for before its code had loaded (the inline script of page.html, which
+ * posts CONNECT of ../protocol to the top document with the port the container answers on).
+ */
+interface EarlyConnection {
+  port: MessagePort;
+  hello: Promise<PageIdentity>;
+  /** What the container sent after the hello, before the bridge took the port over. */
+  queue: HostMessage[];
+}
+
+/** The page's bridge; null when this page was not loaded by the container (no connection, or no answer in time). */
 export function connect(timeoutMs = 5000): Promise<PageBridge | null> {
-  if (window.top === window || !window.top) return Promise.resolve(null);
-  const channel = new MessageChannel();
+  const holder = window as { __pageConnection?: EarlyConnection };
+  const early = holder.__pageConnection;
+  if (window.top === window || !window.top || !early) return Promise.resolve(null);
+  delete holder.__pageConnection;
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(null), timeoutMs);
-    channel.port1.onmessage = (e: MessageEvent<HostMessage>) => {
-      if (e.data.kind !== 'hello') return;
+    void early.hello.then((identity) => {
       clearTimeout(timer);
-      resolve(new PageBridge(channel.port1, e.data.identity));
-    };
-    try {
-      window.top!.postMessage({ type: CONNECT }, location.origin, [channel.port2]);
-    } catch {
-      clearTimeout(timer);
-      resolve(null);
-    }
+      const bridge = new PageBridge(early.port, identity);
+      for (const data of early.queue.splice(0)) early.port.dispatchEvent(new MessageEvent('message', { data }));
+      resolve(bridge);
+    });
   });
 }

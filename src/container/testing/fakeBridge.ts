@@ -7,6 +7,9 @@ import type {
   AlertOptions,
   Animation,
   Bridge,
+  CalendarMark,
+  CalendarOptions,
+  CalendarReport,
   CameraModuleOptions,
   CameraModuleReport,
   ConfirmOptions,
@@ -45,6 +48,8 @@ import type {
   TabLayoutOptions,
   ToastOptions,
 } from '../bridge';
+import { createCalendarCore, parseDate, type CalendarCore } from '../page/modules/calendar/calendarCore';
+import { zoneToday } from '../page/modules/calendar/zoneToday';
 import { startIndex } from '../page/modules/photoIndex';
 import {
   buttonIndex,
@@ -103,6 +108,16 @@ export interface FakeMap {
   readonly options: MapViewOptions;
   annotations: MapAnnotation[];
   center?: MapPoint;
+}
+
+export interface FakeCalendar {
+  readonly id: number;
+  readonly options: CalendarOptions;
+  /** The month shown and the day selected, as the real view keeps them. */
+  readonly core: CalendarCore;
+  /** Every list handed to `setCalendarSpecialDates`, in order, with the id the call carried. */
+  readonly specialDateCalls: Array<{ id?: number; specialDates: CalendarMark[] }>;
+  readonly turns: string[];
 }
 
 type ScriptAnswer = Outcome<unknown> | ((target: RunScriptTarget) => Outcome<unknown>);
@@ -170,6 +185,9 @@ export class FakeBridge implements Bridge {
   readonly uploadProgressValues: number[] = [];
   map: FakeMap | null = null;
   photoBrowser: { options: PhotoBrowserOptions; index: number } | null = null;
+  calendar: FakeCalendar | null = null;
+  /** The device's date the calendar opens on ("YYYY-MM-DD"). */
+  calendarToday: string = zoneToday();
 
   // Device
   statusBarStyle: 'dark' | 'light' | null = null;
@@ -187,6 +205,8 @@ export class FakeBridge implements Bridge {
   private permissionAnswers: Array<(granted: boolean) => void> = [];
   private shareAnswer: ((outcome: Outcome) => void) | null = null;
   private photoReport: ((report: PhotoBrowserReport) => void) | null = null;
+  private calendarReport: ((report: CalendarReport) => void) | null = null;
+  private calendarIds = 0;
 
   constructor(options: FakeBridgeOptions = {}) {
     this.identity = identityOf(options);
@@ -756,6 +776,69 @@ export class FakeBridge implements Bridge {
     if (!this.photoBrowser || !this.photoReport) throw new Error('No photo browser is open');
     this.photoBrowser.index = index;
     this.photoReport({ eventType: 'change', index });
+  }
+
+  openCalendar(options: CalendarOptions, onReport: (report: CalendarReport) => void): Promise<Outcome<{ id: number }>> {
+    const today = this.calendarToday;
+    const calendar: FakeCalendar = {
+      id: ++this.calendarIds,
+      options: plain(options),
+      core: createCalendarCore(() => today),
+      specialDateCalls: [],
+      turns: [],
+    };
+    this.calendar = calendar;
+    this.calendarReport = onReport;
+    // Like the real view, it reports once it stands, after the caller has its id.
+    later(() => {
+      if (this.calendar !== calendar) return;
+      onReport({ id: calendar.id, eventType: 'show', ...parseDate(today)! });
+    });
+    return answered(done({ id: calendar.id }));
+  }
+
+  setCalendarSpecialDates(options: { id?: number; specialDates: CalendarMark[] }): Promise<Outcome> {
+    if (!this.calendar) return answered({ status: 'refused', reason: 'no calendar is open' });
+    this.calendar.specialDateCalls.push(plain(options));
+    this.calendar.core.mergeMarks(plain(options.specialDates));
+    return ok();
+  }
+
+  turnCalendarPage(options: { id?: number; date: string }): Promise<Outcome> {
+    if (!this.calendar) return answered({ status: 'refused', reason: 'no calendar is open' });
+    this.calendar.turns.push(options.date);
+    this.calendar.core.turnTo(options.date);
+    return ok();
+  }
+
+  calendarPrevMonth(): Promise<Outcome<{ year: number; month: number }>> {
+    if (!this.calendar) return answered({ status: 'refused', reason: 'no calendar is open' });
+    return answered(done(this.calendar.core.step(-1)));
+  }
+
+  calendarNextMonth(): Promise<Outcome<{ year: number; month: number }>> {
+    if (!this.calendar) return answered({ status: 'refused', reason: 'no calendar is open' });
+    return answered(done(this.calendar.core.step(1)));
+  }
+
+  closeCalendar(): Promise<Outcome> {
+    this.calendar = null;
+    this.calendarReport = null;
+    return ok();
+  }
+
+  /** The teacher taps a day of the open calendar ("YYYY-MM-DD"): its report arrives at once. */
+  tapCalendarDay(date: string): void {
+    if (!this.calendar || !this.calendarReport) throw new Error('No calendar is open');
+    const special = this.calendar.core.markOf(date) !== undefined;
+    this.calendar.core.select(date);
+    this.calendarReport({ id: this.calendar.id, eventType: special ? 'special' : 'normal', ...parseDate(date)! });
+  }
+
+  /** The teacher swipes the calendar a month on (1) or back (-1): reported without a day. */
+  swipeCalendar(delta: number): void {
+    if (!this.calendar || !this.calendarReport) throw new Error('No calendar is open');
+    this.calendarReport({ id: this.calendar.id, eventType: 'switch', ...this.calendar.core.step(delta) });
   }
 
   // ---- Device

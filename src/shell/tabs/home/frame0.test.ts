@@ -40,6 +40,13 @@ const stored = (key: string) => {
 const startUp = (data: unknown, code: unknown = 200) => fake.answer('onStarts', { code, message: code === 200 ? '' : '服务器开小差了', data });
 const orderTaking = () => fake.lastRequest('addIsOrderTeacherTag');
 
+/** The home tab's first frame is painted; the frame group opens after it. */
+async function firstPaint(): Promise<void> {
+  vi.advanceTimersToNextFrame();
+  vi.advanceTimersByTime(1);
+  await settle();
+}
+
 async function answerStartUp(data: unknown, code?: unknown): Promise<void> {
   startUp(data, code);
   await settle();
@@ -57,8 +64,10 @@ afterEach(() => {
 });
 
 describe('home tab load', () => {
-  it('places the frame group between the header and the tab bar, and hears its six events', async () => {
+  it('places the frame group between the header and the tab bar once the tab has painted, and hears its six events', async () => {
     await load({ store: SIGNED_IN });
+    expect(fake.frameGroup('home_frame_group')).toBeUndefined();
+    await firstPaint();
     const group = fake.frameGroup('home_frame_group')!.options;
     expect(group).toMatchObject({
       rect: { marginLeft: 0, marginRight: 0, marginTop: 20 + 44, marginBottom: 54 + 34 },
@@ -228,6 +237,7 @@ describe('tab switching', () => {
     ['0', { group: false, timetable: false }, 0],
   ])('tab %j: %j', async (index, expected, selected) => {
     await load({ store: SIGNED_IN });
+    await firstPaint();
     fake.emit('tabitembtn', { index });
     await settle();
     expect(visible()).toEqual(expected);
@@ -236,6 +246,7 @@ describe('tab switching', () => {
 
   it('"课程" then "首页" shows the home frame group again and hides the calendar', async () => {
     await load({ store: SIGNED_IN });
+    await firstPaint();
     fake.emit('tabitembtn', { index: 1 });
     fake.emit('tabitembtn', { index: 0 });
     await settle();
@@ -245,14 +256,36 @@ describe('tab switching', () => {
 
   it('switch_tabbar_notification with index 1 selects the courses tab and shows its frame', async () => {
     await load({ store: SIGNED_IN });
+    await firstPaint();
     fake.emit('switch_tabbar_notification', { index: 1 });
     await settle();
     expect(visible()).toEqual({ group: false, timetable: true });
     expect(fake.selectedTabs).toEqual([1]);
   });
 
+  it('the frame group opens in a home tab that gets no animation frame (not rendered) too', async () => {
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    await load({ store: SIGNED_IN });
+    vi.advanceTimersByTime(199);
+    expect(fake.frameGroup('home_frame_group')).toBeUndefined();
+    vi.advanceTimersByTime(1);
+    await settle();
+    expect(fake.frameGroup('home_frame_group')?.visible).toBe(true);
+    raf.mockRestore();
+  });
+
+  it('a tab switched to before the frame group opened keeps the group hidden once it opens', async () => {
+    await load({ store: SIGNED_IN });
+    fake.emit('tabitembtn', { index: 1 });
+    await settle();
+    await firstPaint();
+    expect(visible()).toEqual({ group: false, timetable: true });
+    expect(fake.selectedTabs.at(-1)).toBe(1);
+  });
+
   it.each([{}, { index: 7 }, { index: null }])('an event naming no tab (%j) changes nothing', async (value) => {
     await load({ store: SIGNED_IN });
+    await firstPaint();
     fake.emit('switch_tabbar_notification', value);
     await settle();
     expect(fake.frameGroup('home_frame_group')!.visible).toBe(true);
@@ -263,6 +296,7 @@ describe('tab switching', () => {
 describe('header', () => {
   it('"在线生源" shows the second frame without animation and becomes the selected header tab', async () => {
     await load({ store: SIGNED_IN });
+    await firstPaint();
     const tabs = page.findAll('[role="tab"]');
     expect(tabs.map((t) => [t.text(), t.attributes('aria-selected')])).toEqual([
       ['我的课程', 'true'],

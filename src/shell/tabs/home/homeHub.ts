@@ -76,20 +76,29 @@ async function askToExit(): Promise<void> {
 
 const tabIndexOf = (value: Record<string, unknown> | undefined): unknown => value?.index;
 
+/** The frame group's state at this load: the tab last asked for while the group was not open yet. */
+let groupOpened = false;
+let tabBeforeGroup: { index: unknown } | null = null;
+
+function switchTo(index: unknown): void {
+  if (!groupOpened) tabBeforeGroup = { index };
+  switchpage(index);
+}
+
 function listen(): void {
   const b = bridge();
   b.addEventListener(LOGIN_OUT_NOTIFICATION, signedOut);
-  b.addEventListener('tabitembtn', (e) => switchpage(tabIndexOf(e.value)));
+  b.addEventListener('tabitembtn', (e) => switchTo(tabIndexOf(e.value)));
   b.addEventListener(REFRESH_ONSTART_NOTIFICATION, () => void onStart(false));
-  b.addEventListener(SWITCH_TABBAR_NOTIFICATION, (e) => switchpage(tabIndexOf(e.value)));
+  b.addEventListener(SWITCH_TABBAR_NOTIFICATION, (e) => switchTo(tabIndexOf(e.value)));
   b.addEventListener('resume', () => void onStart(false));
   b.addEventListener('keyback', () => void askToExit());
 }
 
 /** Opens the marketplace's two frames between the home header and the tab bar. */
-export function initHomeFrameGroup(onIndexChange: (index: number) => void): void {
+export async function initHomeFrameGroup(onIndexChange: (index: number) => void): Promise<void> {
   const b = bridge();
-  void b.openFrameGroup(
+  await b.openFrameGroup(
     {
       name: HOME_FRAME_GROUP,
       rect: belowHeaderAboveTabBar(contentTop(b)),
@@ -102,10 +111,39 @@ export function initHomeFrameGroup(onIndexChange: (index: number) => void): void
   );
 }
 
+/** A document that is not rendered (hidden, in a background tab) gets no animation frame; it waits no longer. */
+const UNRENDERED_WAIT_MS = 200;
+
+/** Runs once this document has painted its first frame: in the task after the next animation frame. */
+function afterFirstPaint(fn: () => void): void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    fn();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, UNRENDERED_WAIT_MS);
+}
+
+/**
+ * The frame group, once the home tab has painted: its pages (the preloaded one too) then do not compete with the
+ * tab's own first paint. A tab switched to in the meantime found no group to hide, so it is applied again.
+ */
+function openGroupAfterPaint(onIndexChange: (index: number) => void): void {
+  groupOpened = false;
+  tabBeforeGroup = null;
+  afterFirstPaint(async () => {
+    await initHomeFrameGroup(onIndexChange);
+    groupOpened = true;
+    if (tabBeforeGroup) switchpage(tabBeforeGroup.index);
+  });
+}
+
 /** The home tab's load, in order; the header is already below the status bar. */
 export function loadHomeTab(onIndexChange: (index: number) => void): void {
   listen();
-  initHomeFrameGroup(onIndexChange);
+  openGroupAfterPaint(onIndexChange);
   checkIsLogin();
   checkSkipPage();
   void onStart(true);
