@@ -13,6 +13,9 @@ import { userEndpoints } from './user';
 export const SERVICE_NAMES = ['sso', 'user', 'component', 'order', 'article', 'dynamic', 'share', 'app', 'geo'] as const;
 export type ServiceName = (typeof SERVICE_NAMES)[number];
 
+/** Services the container's device modules call (the map's geography), beside the app's configured server bases. */
+export const DEVICE_SERVICE_NAMES: readonly ServiceName[] = ['geo'];
+
 export const SERVICES: Readonly<Record<ServiceName, EndpointTable>> = {
   sso: ssoEndpoints,
   user: userEndpoints,
