@@ -6,7 +6,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { areaList } from '@vant/area-data';
 
-const out = resolve(dirname(fileURLToPath(import.meta.url)), '../src/res/cityList.json');
+export const CITY_LIST_FILE = resolve(dirname(fileURLToPath(import.meta.url)), '../src/res/cityList.json');
 
 // The ids the app has always used for these cities; every other id is the first four digits of the city's code.
 const FIXED_IDS = { 北京: 1, 上海: 2, 吉林: 4, 天津: 6, 重庆: 19 };
@@ -17,19 +17,28 @@ const OUTSIDE = /^(71|81|82)/;
 // Counties under a province and the like are no prefecture of their own.
 const PREFECTURE = /(市|自治州|地区|盟)$/;
 
-const entries = [...Object.entries(areaList.city_list), ...FORMER]
-  .filter(([code, name]) => !OUTSIDE.test(code) && PREFECTURE.test(name))
-  .sort(([a], [b]) => a.localeCompare(b));
+/** The list file's content: no hot cities, and every city with its id, in code order. */
+export function cityList() {
+  const entries = [...Object.entries(areaList.city_list), ...FORMER]
+    .filter(([code, name]) => !OUTSIDE.test(code) && PREFECTURE.test(name))
+    .sort(([a], [b]) => a.localeCompare(b));
+  const citys = entries.map(([code, name]) => {
+    // Cities go by their short name; prefectures, regions and leagues keep their full one.
+    const city = name.endsWith('市') ? name.slice(0, -1) : name;
+    return { id: FIXED_IDS[city] ?? Number(code.slice(0, 4)), city };
+  });
+  if (new Set(citys.map((c) => c.id)).size !== citys.length) throw new Error('Two cities share an id');
+  return { topCitys: [], citys };
+}
 
-const citys = entries.map(([code, name]) => {
-  // Cities go by their short name; prefectures, regions and leagues keep their full one.
-  const city = name.endsWith('市') ? name.slice(0, -1) : name;
-  return { id: FIXED_IDS[city] ?? Number(code.slice(0, 4)), city };
-});
+/** One city a line, so a change of the package shows as a readable diff. */
+export function cityListText(list = cityList()) {
+  const lines = list.citys.map((c) => `  ${JSON.stringify(c)}`).join(',\n');
+  return `{\n "topCitys": [],\n "citys": [\n${lines}\n ]\n}\n`;
+}
 
-const ids = new Set(citys.map((c) => c.id));
-if (ids.size !== citys.length) throw new Error('Two cities share an id');
-// One city a line, so a change of the package shows as a readable diff.
-const lines = citys.map((c) => `  ${JSON.stringify(c)}`).join(',\n');
-writeFileSync(out, `{\n "topCitys": [],\n "citys": [\n${lines}\n ]\n}\n`);
-console.log(`${citys.length} cities -> ${out}`);
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const list = cityList();
+  writeFileSync(CITY_LIST_FILE, cityListText(list));
+  console.log(`${list.citys.length} cities -> ${CITY_LIST_FILE}`);
+}
