@@ -183,3 +183,56 @@ test('a teacher in onboarding sets the preferences, adds a class address on the 
     filter_timespan: '周一上午,周三晚上',
   });
 });
+
+test('the forced preferences refuse to be left; bad answers of the address book and the search keep the screens', async ({ phone }) => {
+  const { phone: cell, password } = SAMPLE_TEACHER_LOGINS.formal;
+  const login = await (await fetch(`${phone.baseUrl}app/intf/api/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ cell, password }) })).json();
+  await phone.start({ entry: 'e2e/probe' });
+  await phone.page.evaluate(([token]) => localStorage.setItem('openid', JSON.stringify(token)), [login.data.open_id]);
+  await phone.start({ entry: 'html/user/delivery_intentionality_controller', entryParam: { source: 'index' } });
+  const prefs = await phone.frame('root', 'delivery_intentionality_view');
+  await expect(prefs.getByText('最后1步')).toBeVisible();
+  await phone.device('(d) => d.keyback()');
+  await expect(alertBox(phone)).toContainText('请完善信息后点击确认按钮进行返回');
+  await phone.device('(d) => d.tap(1)');
+  await (await phone.frame('root')).getByRole('button', { name: '返回' }).click();
+  await expect(alertBox(phone)).toContainText('请完善信息后点击确认按钮进行返回');
+  await phone.device('(d) => d.tap(1)');
+  expect(await windowNames(phone)).toEqual(['root']);
+
+  // A failed list leaves the placeholder row; the saved address the platform has comes with the next answer.
+  await phone.control('script', { path: '/app/intf/parents/getUserAddress', code: 1005, message: '服务繁忙，请稍后再试' });
+  await prefs.locator('[data-row="address"]').click();
+  const book = await phone.frame('address_list_ctl', 'address_list_view');
+  await expect.poll(() => phone.device<string[]>('(d) => d.toasts().map((t) => t.msg)')).toContain('服务繁忙，请稍后再试');
+  await expect(book.locator('[data-list-view] .lpm-list-title')).toHaveText(['暂无数据']);
+  await book.locator('[data-list-view] li button').first().click();
+  expect(await windowNames(phone)).toContain('address_list_ctl');
+
+  // Choosing the saved address before a city is chosen on the preferences is refused there.
+  await (await phone.frame('address_list_ctl')).getByRole('button', { name: '返回' }).click();
+  await expect(phone.iframe('address_list_ctl')).toHaveCount(0);
+  await prefs.locator('[data-row="address"]').click();
+  const again = await phone.frame('address_list_ctl', 'address_list_view');
+  await expect(again.locator('[data-list-view] li')).toHaveText([/人大附中/]);
+  await again.locator('[data-list-view] li button').first().click();
+  await expect(alertBox(phone)).toContainText('请选择在授课所在城市内的地址');
+  await phone.device('(d) => d.tap(1)');
+  await expect(prefs.locator('[data-row="address"]')).toContainText('请选择地址');
+
+  // A failing search service leaves the results as they were.
+  await prefs.locator('[data-row="address"]').click();
+  await (await phone.frame('address_list_ctl')).getByRole('button', { name: '新增' }).click();
+  await (await phone.frame('set_contact_c', 'set_contact_view')).locator('[data-row="address"]').click();
+  await (await phone.frame('set_address_ctl', 'set_address_search_main_view')).getByRole('button', { name: '搜索地址' }).click();
+  const cities = await phone.frame('set_address_search_autocomplete_set_province_c', 'set_address_search_autocomplete_set_province_view');
+  await cities.getByPlaceholder('输入城市名或首字母查询').fill('北京');
+  await cities.locator('[data-city-list] section button').filter({ hasText: /^北京$/ }).first().click();
+  const search = await phone.frame('set_address_search_autocomplete_c', 'set_address_search_autocomplete_V');
+  await search.locator('[data-input-box]').fill('中关村');
+  await expect(search.locator('.address-result')).toHaveCount(2);
+  await phone.control('script', { path: '/geo/search', code: 500, message: '服务繁忙' });
+  await search.locator('[data-input-box]').fill('中学');
+  await expect.poll(async () => ((await phone.control('requests?path=/geo/search')) as unknown[]).length).toBe(2);
+  await expect(search.locator('.address-result')).toHaveText([/中关村图书大厦/, /人大附中/]);
+});
