@@ -1,9 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SAMPLE_TEACHER_LOGINS } from '../fixtures/teachers';
 import { buildServer } from '../server';
-import { appAddress } from './appAddress';
+import { formPost, signInToken } from './testClient';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -11,20 +10,8 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const post = async (key: string, pairs: [string, string][]) =>
-  (
-    await app.inject({
-      method: 'POST',
-      url: appAddress(key),
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams(pairs).toString(),
-    })
-  ).json();
-
-async function token(kind: 'onboarding' | 'formal'): Promise<string> {
-  const { phone, password } = SAMPLE_TEACHER_LOGINS[kind];
-  return (await post('login', [['cell', phone], ['password', password]])).data.open_id;
-}
+const post = formPost(() => app);
+const token = (kind: 'onboarding' | 'formal') => signInToken(post, kind);
 
 describe('class addresses', () => {
   it('are added with the point of the picked place, edited, and deleted, each teacher keeping their own', async () => {
