@@ -219,6 +219,7 @@ test('the forced preferences refuse to be left; bad answers of the address book 
   await expect(alertBox(phone)).toContainText('请选择在授课所在城市内的地址');
   await phone.device('(d) => d.tap(1)');
   await expect(prefs.locator('[data-row="address"]')).toContainText('请选择地址');
+  await expect(phone.iframe('address_list_ctl')).toHaveCount(0);
 
   // A failing search service leaves the results as they were.
   await prefs.locator('[data-row="address"]').click();
