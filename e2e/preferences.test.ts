@@ -221,8 +221,34 @@ test('the forced preferences refuse to be left; bad answers of the address book 
   await expect(prefs.locator('[data-row="address"]')).toContainText('请选择地址');
   await expect(phone.iframe('address_list_ctl')).toHaveCount(0);
 
-  // A failing search service leaves the results as they were.
+  // Editing the saved address: a swipe shows its buttons; the form and the map open on the saved place.
   await prefs.locator('[data-row="address"]').click();
+  const list = await phone.frame('address_list_ctl', 'address_list_view');
+  const row = list.locator('[data-list-view] li').first();
+  await expect(row).toContainText('人大附中');
+  const box = (await row.boundingBox())!;
+  await phone.page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await phone.page.mouse.down();
+  await phone.page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 5 });
+  await phone.page.mouse.up();
+  await row.getByRole('button', { name: '编辑' }).click();
+  const edit = await phone.frame('set_contact_c', 'set_contact_view');
+  await expect(edit.locator('[data-row="address"]')).toContainText('北京市海淀区中关村大街人大附中');
+  await expect(edit.getByPlaceholder('请填写详细地址')).toHaveValue('东门');
+  expect(await seriousA11yFindings(edit)).toEqual([]);
+  await shot(phone, 'set_contact_edit');
+  await edit.locator('[data-row="address"]').click();
+  const map = (await phone.frame('set_address_ctl', 'set_address_view')).locator('[data-map]');
+  await expect(map.locator('[data-annotation-id]')).toHaveCount(1);
+  await expect(map).toHaveAttribute('data-center-lon', '116.320840');
+  await expect((await phone.frame('set_address_ctl', 'set_address_bottom_main_view')).locator('[data-card-address]')).toHaveText('北京市海淀区中关村大街人大附中');
+  await shot(phone, 'set_address_edit');
+  await (await phone.frame('set_address_ctl', 'set_address_search_main_view')).getByRole('button', { name: '返回' }).click();
+  await expect(phone.iframe('set_address_ctl')).toHaveCount(0);
+  await (await phone.frame('set_contact_c')).getByRole('button', { name: '返回' }).click();
+  await expect(phone.iframe('set_contact_c')).toHaveCount(0);
+
+  // A failing search service leaves the results as they were.
   await (await phone.frame('address_list_ctl')).getByRole('button', { name: '新增' }).click();
   await (await phone.frame('set_contact_c', 'set_contact_view')).locator('[data-row="address"]').click();
   await (await phone.frame('set_address_ctl', 'set_address_search_main_view')).getByRole('button', { name: '搜索地址' }).click();

@@ -231,6 +231,7 @@ export class Container {
     cacheImage: (_c: PageLink, url: string) => this.modules.images.cache(url),
     share: (_c: PageLink, content: ShareContent) => this.modules.share.share(content),
     getLocation: () => this.modules.location.position(),
+    mapUserLocation: () => this.modules.location.position(true),
     initMapService: () => this.modules.location.initService(),
     searchInCity: (_c: PageLink, city: unknown, keyword: unknown, pageCapacity: unknown) => this.modules.location.search(city, keyword, pageCapacity),
     reverseGeocode: (_c: PageLink, point: unknown) => this.modules.location.address(point),

@@ -227,7 +227,13 @@ export class PageBridge implements Bridge {
     // Loaded when first needed: few pages show a map, and it brings the container's frame placement along.
     const { openMapView } = await import('./modules/mapView');
     this.mapView?.close();
-    this.mapView = openMapView(document, plain(options));
+    const view = openMapView(document, plain(options));
+    this.mapView = view;
+    if (options.showUserLocation) {
+      void this.call<Outcome<MapPoint>>('mapUserLocation').then((here) => {
+        if (here.status === 'done') view.setUserLocation(here.value);
+      });
+    }
     return done(undefined);
   }
   async addMapAnnotations(annotations: MapAnnotation[]): Promise<Outcome> {

@@ -55,8 +55,9 @@ export function createLocation(setting: () => LocationSetting, fetcher: Fetch = 
       return done(undefined);
     },
     serviceReady: () => serviceReady,
-    async position(): Promise<Outcome<MapPoint>> {
-      log.push('position');
+    /** `forMap`: the map view's own look-up for the user's dot, which no page asked for and the log leaves out. */
+    async position(forMap = false): Promise<Outcome<MapPoint>> {
+      if (!forMap) log.push('position');
       if (setting() === 'refused') return { status: 'refused', reason: '定位失败' };
       const answer = await ask('position', {});
       const here = 'data' in answer ? point(answer.data) : null;

@@ -46,8 +46,11 @@ export function openListView(doc: Document, options: ListViewOptions, onReport: 
       icon.textContent = '默认';
       content.append(icon);
     }
+    // The click that ends a swipe is the swipe's, not a tap on the row.
+    let swiped = false;
     content.addEventListener('click', () => {
-      if (li.classList.contains('lpm-list-open')) li.classList.remove('lpm-list-open');
+      if (swiped) swiped = false;
+      else if (li.classList.contains('lpm-list-open')) li.classList.remove('lpm-list-open');
       else onReport({ eventType: 'clickContent', index });
     });
     const tray = doc.createElement('span');
@@ -77,6 +80,8 @@ export function openListView(doc: Document, options: ListViewOptions, onReport: 
       const dx = e.clientX - startX;
       startX = null;
       if (Math.abs(dx) < 30) return;
+      swiped = true;
+      setTimeout(() => (swiped = false));
       const open = dx < 0;
       li.classList.toggle('lpm-list-open', open);
       for (const b of tray.querySelectorAll('button')) (b as HTMLButtonElement).tabIndex = open ? 0 : -1;

@@ -10,6 +10,8 @@ export interface MapView {
   addAnnotations(list: MapAnnotation[]): void;
   removeAnnotations(ids: number[]): void;
   setCenter(point: MapPoint): void;
+  /** Where the user's dot stands. */
+  setUserLocation(point: MapPoint): void;
   /** The point now at the middle of the view (it follows the teacher's panning). */
   center(): MapPoint;
   close(): void;
@@ -35,8 +37,8 @@ export function openMapView(doc: Document, options: MapViewOptions): MapView {
     : { ...DEFAULT_CENTER };
   let zoom = Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, Math.round(Number(options.zoom) || 15)));
   const annotations = new Map<number, { point: MapPoint; pin: HTMLElement }>();
-  // The user's position stands in at the map's first centre: the device knows no other.
-  const home = { ...center };
+  // The user's dot stands at the map's first centre until the device's position is known.
+  let home = { ...center };
 
   const root = el(doc, 'div', 'lpm-map');
   root.dataset.map = '';
@@ -123,6 +125,13 @@ export function openMapView(doc: Document, options: MapViewOptions): MapView {
       const lat = Number(p?.lat);
       if (!Number.isFinite(lon) || !Number.isFinite(lat)) return;
       center = { lon, lat };
+      draw();
+    },
+    setUserLocation(p) {
+      const lon = Number(p?.lon);
+      const lat = Number(p?.lat);
+      if (!Number.isFinite(lon) || !Number.isFinite(lat)) return;
+      home = { lon, lat };
       draw();
     },
     center: () => ({ ...center }),
