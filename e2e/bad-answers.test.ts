@@ -15,6 +15,9 @@ test.describe('signing in against a broken platform', () => {
     // The browser retries a request whose connection dropped before any answer, so the platform drops every try.
     ['a dropped connection', { drop: true, times: 10 }, NETWORK],
     ['a list instead of the envelope', { raw: '[1,2,3]' }, NETWORK],
+    ["a gateway's object without a code", { raw: '{"error":"gateway"}' }, NETWORK],
+    // Too deep to be copied across the bridge: refused as a transport error, and the overlay closes.
+    ['an answer nested 10000 deep', { raw: `${'['.repeat(10_000)}${']'.repeat(10_000)}` }, NETWORK],
     ['a refusal with its message', { code: 1005, message: '账号已停用' }, '账号已停用'],
     ['a success without a token', { code: 200, data: { login_id: 7 } }, '登录失败，请稍后重试'],
   ];

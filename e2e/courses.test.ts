@@ -3,9 +3,9 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone.js';
 import utc from 'dayjs/plugin/utc.js';
-import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 import { seriousA11yFindings } from './a11y';
 import { expect, test, type Phone } from './harness';
+import { openCoursesTab } from './roads';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -13,44 +13,11 @@ dayjs.extend(timezone);
 const today = () => dayjs().tz('Asia/Shanghai');
 const SHOTS = process.env.COURSE_SHOTS;
 
-type Described = { windows: Array<{ name: string; page: string | null; pageParam?: Record<string, unknown>; frames: Array<{ name: string; page: string }> }> };
+type Described = { windows: Array<{ name: string; page: string | null; frames: Array<{ name: string; page: string }> }> };
 const windows = (phone: Phone) => phone.device<Described>('(d) => d.windows()');
 
 async function shot(phone: Phone, name: string): Promise<void> {
   if (SHOTS) await phone.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Signs the formal teacher in on the platform, stores the token and opens the tab layout. */
-async function openCoursesTab(phone: Phone) {
-  const { phone: cell, password } = SAMPLE_TEACHER_LOGINS.formal;
-  const answer = await (
-    await fetch(`${phone.baseUrl}app/intf/api/login`, { method: 'POST', body: new URLSearchParams({ cell, password }) })
-  ).json();
-  const token = answer.data.open_id as string;
-  // The start-up record of the last start, so the first status routing keeps the formal teacher on the tabs.
-  const record = await (await fetch(`${phone.baseUrl}app/intf/Teacher/onStarts?OpenId=${token}`)).json();
-  await phone.start({ entry: 'e2e/probe' });
-  await phone.page.evaluate(
-    ([openid, userinfo]) => {
-      localStorage.setItem('openid', JSON.stringify(openid));
-      localStorage.setItem('userinfo', JSON.stringify(userinfo));
-      localStorage.setItem('userinfo_local', JSON.stringify(userinfo.latest));
-      localStorage.setItem('privatepoop', JSON.stringify('pop'));
-    },
-    [token, record.data as { latest: unknown }] as const,
-  );
-  await phone.withBridge(
-    'root',
-    undefined,
-    `(b) => b.openTabLayout({ name: "tabbar", barHeight: 54, tabs: [
-      { text: "首页", frame: { name: "tab_frm_1", page: "html/frame0" } },
-      { text: "课程", frame: { name: "tab_frm_2", page: "html/frame1" } }] })`,
-  );
-  // The formal teacher is first asked whether to take new orders.
-  await expect.poll(() => phone.device<Array<{ msg?: string }>>('(d) => d.dialogs()')).toMatchObject([{ msg: '接下来的7天是否要接新单' }]);
-  await phone.device('(d) => d.tap("不接单")');
-  await phone.page.locator('.tab-item[data-tab-index="1"]').click();
-  return phone.frame('tabbar', 'my_timetable_view');
 }
 
 test('the courses tab shows the month and today, opens a lesson, turns the month and returns to today', async ({ phone }) => {
@@ -74,9 +41,10 @@ test('the courses tab shows the month and today, opens a lesson, turns the month
   await expect(phone.iframe('class_time_detail_c')).toHaveCount(1);
   const opened = (await windows(phone)).windows.find((w) => w.name === 'class_time_detail_c')!;
   expect(opened.page).toBe('html/curriculum/class_time_detail_controller');
-  if (opened.pageParam) {
-    expect(opened.pageParam).toMatchObject({ order_id: '3001', class_start: `${now.format('YYYY-MM-DD')} 08:00:00`, class: 2 });
-  }
+  // The window does not show its page parameters; the lesson page's request shows what it read of them.
+  await expect
+    .poll(async () => ((await phone.control('requests?path=/app/intf/TimeTableApi/timeTbForOneClass')) as Array<{ form: Record<string, string> }>).at(-1)?.form)
+    .toMatchObject({ orderId: '3001', classStart: `${now.format('YYYY-MM-DD')} 08:00:00` });
   await phone.device('(d) => d.keyback()');
   await expect(phone.iframe('class_time_detail_c')).toHaveCount(0);
 

@@ -30,11 +30,13 @@ export class Phone {
     return this.page.locator(`iframe[data-window="${windowName}"]${frame}`);
   }
 
-  /** The document of a window's page or frame, once its page has booted. */
+  /** The document of a window's page or frame, once its page has booted and its window takes taps. */
   async frame(windowName: string, frameName?: string): Promise<Frame> {
     const handle = await this.iframe(windowName, frameName).elementHandle();
     const frame = await handle!.contentFrame();
     await frame!.waitForFunction(() => document.documentElement.dataset.pageState !== undefined);
+    // A window swallows taps while it opens.
+    await this.page.waitForFunction((el) => !el.closest('.window')?.querySelector(':scope > .window-shield:not([hidden])'), handle);
     return frame!;
   }
 

@@ -3,10 +3,11 @@
 // A lesson of tomorrow may not depart, and a bad answer leaves the page usable.
 import type { Frame } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { SAMPLE_LESSON_IDS } from '../sample-platform/fixtures/lessons';
+import { SAMPLE_LESSON_IDS } from '../sample-platform/fixtures/courses';
 import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 import { seriousA11yFindings } from './a11y';
 import { expect, test, type Phone } from './harness';
+import { takeLessonStep } from './roads';
 
 const SHOTS = 'test-results/lesson-road';
 mkdirSync(SHOTS, { recursive: true });
@@ -49,14 +50,6 @@ async function openLessonPage(phone: Phone, lesson: Record<string, string>): Pro
   return phone.frame('class_time_detail_c', 'class_time_detail_view');
 }
 
-async function takeStep(view: Frame, button: string, confirm: string) {
-  await view.locator('.lesson-button').filter({ hasText: button }).click();
-  const dialog = view.getByRole('dialog');
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: confirm }).click();
-  await expect(dialog).toBeHidden();
-}
-
 const nativeDialogs = (phone: Phone) => phone.device<Array<{ kind: string; msg: string }>>('(d) => d.dialogs()');
 
 test('today\'s lesson runs from departure to feedback', async ({ phone }) => {
@@ -67,9 +60,9 @@ test('today\'s lesson runs from departure to feedback', async ({ phone }) => {
   await phone.page.screenshot({ path: `${SHOTS}/lesson-depart.png` });
   expect(await seriousA11yFindings(view)).toEqual([]);
 
-  await takeStep(view, '出发去上课', '确定');
+  await takeLessonStep(view, '出发去上课', '确定');
   await expect(view.locator('.lesson-step-title').first()).toHaveText(/^出发（\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}）$/);
-  await takeStep(view, '开始上课', '确定开始上课');
+  await takeLessonStep(view, '开始上课', '确定开始上课');
   await expect(view.locator('.lesson-step-address')).toHaveText(['北京市东城区东长安街']);
   await expect(view.getByRole('button', { name: '调课' })).toHaveCount(0);
   await expect(view.locator('[data-elapsed]')).toHaveText(/^已上课0课时0分钟\d+秒$/);
@@ -186,8 +179,8 @@ test('the pages opened by id, online and at home, show their own steps', async (
 test('where the device cannot find an address, the lesson starts all the same and says why', async ({ phone }) => {
   const lesson = await signedInWithLesson(phone, SAMPLE_LESSON_IDS.today, { location: 'failing' });
   const view = await openLessonPage(phone, lesson);
-  await takeStep(view, '出发去上课', '确定');
-  await takeStep(view, '开始上课', '确定开始上课');
+  await takeLessonStep(view, '出发去上课', '确定');
+  await takeLessonStep(view, '开始上课', '确定开始上课');
   await expect.poll(() => nativeDialogs(phone)).toEqual([expect.objectContaining({ kind: 'webAlert', msg: '{"status":"refused","reason":"地址解析失败"}' })]);
   await phone.device('(d) => d.tap(1)');
   await expect(view.locator('.lesson-button')).toHaveText(/结课/);

@@ -2,6 +2,7 @@
 // the personal-data step, and push is resumed and bound to the account.
 import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 import { fingerprint } from '../sample-platform/requestLog';
+import { seriousA11yFindings } from './a11y';
 import { expect, test, type Phone } from './harness';
 
 async function openSignIn(phone: Phone, query: Record<string, string> = {}) {
@@ -16,6 +17,7 @@ test('the form covers the window, and a wrong password keeps what was typed', as
   await expect.poll(() => phone.iframe('login_ctl', 'login_view').boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 667 });
   await expect(view.getByRole('heading', { name: '蓝杉教育' })).toBeVisible();
   await expect.poll(() => view.locator('img.login-tips').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(await seriousA11yFindings(view)).toEqual([]);
 
   await view.getByPlaceholder('请输入手机号').fill(SAMPLE_TEACHER_LOGINS.formal.phone);
   await view.getByPlaceholder('请输入密码').fill('not-the-password');

@@ -1,5 +1,6 @@
 // The app's main road: a cold start through the splash and the guide to the tab layout, signing in, and the
 // home tab routing the teacher by status.
+import { seriousA11yFindings } from './a11y';
 import { expect, test } from './harness';
 import { coldStartToSignIn, signIn, windowNames } from './roads';
 
@@ -7,8 +8,13 @@ const ON_START = '/app/intf/Teacher/onStarts';
 const IS_ORDER_TAKING = '/app/intf/teacher/addIsOrderTeacherTag';
 
 test('a cold first start shows the splash, "跳过" opens the guide, its last picture the tab layout and the sign-in', async ({ phone }) => {
-  await coldStartToSignIn(phone);
+  const checked: Record<string, unknown[]> = {};
+  const form = await coldStartToSignIn(phone, checked);
   expect(await windowNames(phone)).toEqual(['root', 'splash_ctl', 'apiGuidePage', 'tabbar', 'login_ctl']);
+  checked.signIn = await seriousA11yFindings(form);
+  checked.home = await seriousA11yFindings(await phone.frame('tabbar', 'tab_frm_1'));
+  checked.container = await seriousA11yFindings(phone.page);
+  expect(checked).toEqual({ splash: [], guide: [], signIn: [], home: [], container: [] });
 });
 
 test('the formal teacher signs in to the home tab, and on the next start answers "不接单"', async ({ phone }) => {

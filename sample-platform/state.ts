@@ -1,7 +1,6 @@
 // The platform's memory. Roads through the app change it (sign in, apply, end a lesson); the control API's
 // reset brings back the fixtures, so every test starts from the same teachers.
 
-import { createLessons, type SampleLesson } from './fixtures/lessons';
 import { FORMAL_TEACHER_ID, sampleCourses, type CourseBook } from './fixtures/courses';
 import { SAMPLE_TEACHERS } from './fixtures/teachers';
 import { SessionMap } from './sessions';
@@ -38,9 +37,7 @@ export interface SampleState {
   uploads: Map<string, StoredUpload>;
   /** By phone number. */
   smsCodes: Map<string, SentSmsCode>;
-  /** Scheduled lessons by their id (`timecost`). */
-  lessons: Map<string, SampleLesson>;
-  /** Taught orders and their lessons, by the teacher's `loginId`. */
+  /** Taught orders and their lessons by the teacher's `loginId`, read alike by the course screens and lesson pages. */
   courses: Map<string, CourseBook>;
 }
 
@@ -53,7 +50,6 @@ export function createState(): SampleState {
     sessions: new SessionMap(),
     uploads: new Map(),
     smsCodes: new Map(),
-    lessons: createLessons(),
     courses: new Map([[FORMAL_TEACHER_ID, sampleCourses()]]),
   };
 }

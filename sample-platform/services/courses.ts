@@ -3,21 +3,16 @@
 import dayjs from 'dayjs';
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
-import { COURSE_ZONE, type CourseBook, type SampleLesson, type TaughtOrder } from '../fixtures/courses';
+import { shanghaiNow, type CourseBook, type SampleLesson, type TaughtOrder } from '../fixtures/courses';
+import { bookOf, input, lessonNamed, orderOfLesson, text } from './courseBook';
 import { signedIn } from './teacherSession';
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
-const input = ({ form, query }: EndpointContext): Record<string, unknown> => ({ ...query, ...form });
-
-const EMPTY_BOOK: CourseBook = { orders: [], lessons: [], purchases: [], attendLogs: {} };
-const bookOf = (ctx: EndpointContext, loginId: string): CourseBook => ctx.state.courses.get(loginId) ?? EMPTY_BOOK;
 
 const NO_ORDER = () => fail(1001, '订单不存在');
 const STATUS_DISPLAY: Record<number, string> = { [-1]: '待上课', 0: '已出发', 1: '上课中', 2: '待反馈', 3: '已完成' };
 
 const dateOf = (stamp: string): string => stamp.slice(0, 10);
 const clock = (stamp: string): string => stamp.slice(11, 16);
-const today = (): string => dayjs().tz(COURSE_ZONE).format('YYYY-MM-DD');
+const today = (): string => dateOf(shanghaiNow());
 
 /** The planned lesson of the older schedule editors: start and end as "HH:mm" and a mark every 5 minutes. */
 function plannedLesson(lesson: SampleLesson) {
@@ -57,7 +52,7 @@ const ordered = (lessons: SampleLesson[]): SampleLesson[] => [...lessons].sort((
 
 function withOrders(book: CourseBook, lessons: SampleLesson[]) {
   return ordered(lessons).flatMap((lesson) => {
-    const order = book.orders.find((o) => o.id === lesson.order_id);
+    const order = orderOfLesson(book, lesson);
     return order ? [{ lesson, order }] : [];
   });
 }
@@ -168,8 +163,9 @@ const mapCourseTimecosts = signedIn((teacher, ctx) => {
       status: l.status,
       precost_time: l.class_start,
       timetable: { time_length: l.time_length },
-      comment_text: l.comment_text,
-      comment_id: l.comment_id,
+      comment_text: l.course?.comment_text ?? '',
+      // The feedback view asks for the feedback by its lesson session.
+      comment_id: l.status === 3 ? (l.course?.id ?? '') : '',
       class: order.class,
     })),
   );
@@ -200,10 +196,10 @@ const getTimeCostByStatus = signedIn((teacher, ctx) => {
 });
 
 const fetchAttendLog = signedIn((teacher, ctx) => {
-  const id = text(input(ctx).id);
   const book = bookOf(ctx, teacher.loginId);
-  if (!book.lessons.some((l) => l.id === id)) return fail(1001, '课程不存在');
-  return ok(book.attendLogs[id] ?? { teacherLogs: [], studentLogs: [], online_time: 0 });
+  const lesson = lessonNamed(book, input(ctx).id);
+  if (!lesson) return fail(1001, '课程不存在');
+  return ok(book.attendLogs[lesson.id] ?? { teacherLogs: [], studentLogs: [], online_time: 0 });
 });
 
 /** Endpoints of the courses under `APP_SERVER_V1`. */

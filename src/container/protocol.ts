@@ -7,14 +7,46 @@ export const CONNECT = 'lanshan-page-connect';
 export type PageMessage =
   | { kind: 'call'; id: number; method: string; args: unknown[] }
   | { kind: 'listen'; name: string }
-  | { kind: 'runReply'; id: number; value: unknown };
+  | { kind: 'runReply'; id: number; value: unknown }
+  /** The page document's title changed (a screen reader announces the page's frame by it). */
+  | { kind: 'title'; title: string };
 
 export type HostMessage =
   | { kind: 'hello'; identity: PageIdentity }
   | { kind: 'reply'; id: number; value: unknown }
   | { kind: 'event'; name: string; value: Record<string, unknown> }
   | { kind: 'callback'; callbackId: number; args: unknown[] }
-  | { kind: 'run'; id: number; fn: string; args: unknown[] };
+  | { kind: 'run'; id: number; fn: string; args: unknown[] }
+  /** The connect was turned down (the page already has a live link). */
+  | { kind: 'refused'; reason: string };
+
+/**
+ * What the container makes of a message on a page's port: a message it acts on, a malformed one that carries an
+ * id (answered `refused`, so the caller is not left waiting), or one to ignore.
+ */
+export type ReadMessage = { ok: PageMessage } | { refuse: number; reason: string } | { ignore: string };
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
+
+export function readPageMessage(data: unknown): ReadMessage {
+  if (!isObject(data)) return { ignore: 'not an object' };
+  switch (data.kind) {
+    case 'call':
+      if (!isId(data.id)) return { ignore: 'a call without an id' };
+      if (typeof data.method !== 'string' || !Array.isArray(data.args)) return { refuse: data.id, reason: 'malformed call' };
+      return { ok: { kind: 'call', id: data.id, method: data.method, args: data.args } };
+    case 'listen':
+      return typeof data.name === 'string' ? { ok: { kind: 'listen', name: data.name } } : { ignore: 'listen without a name' };
+    case 'runReply':
+      return isId(data.id) ? { ok: { kind: 'runReply', id: data.id, value: data.value } } : { ignore: 'a reply without an id' };
+    case 'title':
+      return typeof data.title === 'string' ? { ok: { kind: 'title', title: data.title } } : { ignore: 'title without a text' };
+    default:
+      return isId(data.id) ? { refuse: data.id, reason: 'unknown message' } : { ignore: 'unknown message' };
+  }
+}
 
 /** Address of a page inside the container. */
 export function pageUrl(page: string, windowName: string, frameName: string | null, load: number): string {

@@ -41,6 +41,38 @@ describe('device store', () => {
     expect(HELP_TOOL.getUserInfo('is_formal')).toBe(1);
   });
 
+  it('a full store never throws into the screen: the failed write answers false, is logged, and keeps the old value', () => {
+    fake = installFakeBridge({ store: { arrangeList: 'x'.repeat(90) }, storeQuota: 120 });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(HELP_TOOL.setStorage('k', 'short')).toBe(true);
+    expect(HELP_TOOL.setMobile('13900000001'.repeat(3))).toBe(false);
+    expect(HELP_TOOL.setUserInfo('is_formal', 'x'.repeat(40))).toBe(false);
+    expect(HELP_TOOL.getMobile()).toBeUndefined();
+    expect(HELP_TOOL.getStorage('k')).toBe('short');
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['a list', [1, 2, 3]],
+    ['a text', 'abc'],
+    ['a number', 5],
+  ])('userinfo holding %s counts as empty, and the next member set stores a record', (_case, value) => {
+    HELP_TOOL.setStorage('userinfo', value);
+    expect(HELP_TOOL.getUserInfo()).toEqual({});
+    HELP_TOOL.setUserInfo('is_formal', 1);
+    expect(HELP_TOOL.getStorage('userinfo')).toEqual({ is_formal: 1 });
+  });
+
+  it.each([
+    ['blanks', '   ', undefined],
+    ['the empty text', '', undefined],
+    ['a token', ' tok ', ' tok '],
+  ])('a stored token of %s reads as %j', (_case, token, read) => {
+    HELP_TOOL.setOpenId(token);
+    expect(HELP_TOOL.getOpenId()).toBe(read);
+  });
+
   it('removeLogin removes exactly the login keys, in order, and the rest survives', () => {
     const survivors = { cellphone: '400-1', userZZ: 1, privatepoop: 'pop', arrangeList: [{ a: 1 }], close_order: [3] };
     for (const [key, value] of Object.entries(survivors)) HELP_TOOL.setStorage(key, value);

@@ -5,6 +5,7 @@ import type { PermissionName, ShareContent } from '../container/bridge';
 import { HTTP, type HttpAnswer } from './http';
 import { HTTP_URL } from './httpUrl';
 import { LOGIN_KEYS, STORE_KEYS } from './storeKeys';
+import { isRecord } from './values';
 
 // ---- Checks
 
@@ -26,13 +27,20 @@ export function checkPhone(value: unknown): boolean {
 // ---- Device store: every value is stored as JSON, so texts, numbers, booleans, objects and lists read back as
 // they were written.
 
-export function setStorage(key: string, value: unknown): void {
-  // Writing nothing leaves nothing: the key then reads as absent, as it would have been written.
-  if (value === undefined) {
-    bridge().storage.removeItem(key);
-    return;
+/**
+ * Stores a value; answers whether it was stored. A full store (or a value that has no JSON form) never throws
+ * into the screen: the failed write is reported here and the caller decides what the teacher must hear.
+ */
+export function setStorage(key: string, value: unknown): boolean {
+  try {
+    // Writing nothing leaves nothing: the key then reads as absent, as it would have been written.
+    if (value === undefined) bridge().storage.removeItem(key);
+    else bridge().storage.setItem(key, JSON.stringify(value));
+    return true;
+  } catch (err) {
+    console.warn(`the device store did not take ${key}`, err);
+    return false;
   }
-  bridge().storage.setItem(key, JSON.stringify(value));
 }
 
 export function getStorage<T = unknown>(key: string): T | undefined {
@@ -48,16 +56,21 @@ export function getStorage<T = unknown>(key: string): T | undefined {
 
 // ---- Stored login
 
-export const setOpenId = (token: string): void => setStorage(STORE_KEYS.openid, token);
-export const getOpenId = (): string | undefined => getStorage<string>(STORE_KEYS.openid);
-export const setMobile = (phone: string): void => setStorage(STORE_KEYS.mobile, phone);
+export const setOpenId = (token: string): boolean => setStorage(STORE_KEYS.openid, token);
+/** The stored sign-in token; a token of blanks is no token. */
+export function getOpenId(): string | undefined {
+  const token = getStorage<unknown>(STORE_KEYS.openid);
+  if (typeof token === 'string' && token.trim() === '') return undefined;
+  return token as string | undefined;
+}
+export const setMobile = (phone: string): boolean => setStorage(STORE_KEYS.mobile, phone);
 export const getMobile = (): string | undefined => getStorage<string>(STORE_KEYS.mobile);
 
 export function removeLogin(): void {
   for (const key of LOGIN_KEYS) bridge().storage.removeItem(key);
 }
 
-export const setMajorCellphone = (phone: string): void => setStorage(STORE_KEYS.cellphone, phone);
+export const setMajorCellphone = (phone: string): boolean => setStorage(STORE_KEYS.cellphone, phone);
 export const getMajorCellphone = (): string | undefined => getStorage<string>(STORE_KEYS.cellphone);
 
 /** Fetches the platform's contact phone once; a stored value, even an empty one, is kept for good. */
@@ -77,23 +90,24 @@ export function initMajorCellphone(): void {
 
 export type UserInfo = Record<string, unknown>;
 
-export function setUserInfo(member: string, value: unknown): void {
+export function setUserInfo(member: string, value: unknown): boolean {
   const info = getUserInfo();
   info[member] = value;
-  setStorage(STORE_KEYS.userinfo, info);
+  return setStorage(STORE_KEYS.userinfo, info);
 }
 
 export function getUserInfo(): UserInfo;
 export function getUserInfo<T = unknown>(member: string): T | undefined;
 export function getUserInfo(member?: string): unknown {
-  const stored = getStorage<UserInfo>(STORE_KEYS.userinfo);
-  const info: UserInfo = stored !== null && typeof stored === 'object' ? stored : {};
+  const stored = getStorage<unknown>(STORE_KEYS.userinfo);
+  // Only a plain object is a record of members: anything else (a list, a text) counts as empty.
+  const info: UserInfo = isRecord(stored) ? stored : {};
   return member === undefined || member === '' ? info : info[member];
 }
 
-export const setUserFlag = (flag: unknown): void => setStorage(STORE_KEYS.userflag, flag);
+export const setUserFlag = (flag: unknown): boolean => setStorage(STORE_KEYS.userflag, flag);
 export const getUserFlag = (): unknown => getStorage(STORE_KEYS.userflag);
-export const setUserZZ = (flag: unknown): void => setStorage(STORE_KEYS.userZZ, flag);
+export const setUserZZ = (flag: unknown): boolean => setStorage(STORE_KEYS.userZZ, flag);
 export const getUserZZ = (): unknown => getStorage(STORE_KEYS.userZZ);
 
 // ---- Device modules

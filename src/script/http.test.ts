@@ -61,6 +61,8 @@ describe('parseHttpResponse', () => {
     { report: 'code 200 with a transport error', answer: { code: 200, message: 'ok' }, error: true, toasts: [RETRY, CHECK], calls: ['success', 'complete'] },
     { report: 'code 0 with a transport error', answer: { code: 0, message: MSG }, error: true, alert: true, toasts: [RETRY, CHECK, MSG], calls: ['complete'] },
     { report: 'an answer that is no envelope', answer: '<html>502</html>', toasts: [CHECK], calls: ['complete'] },
+    { report: 'a gateway\'s object without a code', answer: { error: 'gateway' }, toasts: [CHECK], calls: ['complete'] },
+    { report: 'an object whose code is no code', answer: { code: null, message: MSG }, toasts: [CHECK], calls: ['complete'] },
     { report: 'neither answer nor error', toasts: [CHECK], calls: ['complete'] },
     { report: '3001 with requestError', answer: { code: 3001, message: MSG }, handlers: ['requestError'], toasts: [], cleared: true, calls: ['requestError', 'complete'] },
     { report: '400 with requestError', answer: { code: 400, message: MSG }, handlers: ['requestError'], toasts: [], cleared: true, calls: ['complete'] },
@@ -181,15 +183,31 @@ describe('http_get / http_post', () => {
     expect(complete).toHaveBeenCalledOnce();
   });
 
-  it('http_cancel ends the pending request quietly; an absent address cancels nothing', async () => {
-    const complete = vi.fn();
-    const sent = HTTP.http_post({ url: URL, complete });
+  it('http_cancel ends what waits on the request (complete, the refresh header) without a toast; an absent address cancels nothing', async () => {
+    const { options, calls } = recording(['httpError']);
+    const sent = HTTP.http_post(options);
     HTTP.http_cancel(undefined);
     expect(fake.cancelledTags).toEqual([]);
     HTTP.http_cancel(URL);
     await sent;
     expect(fake.progress).toBeNull();
     expect(toasts()).toEqual([]);
-    expect(complete).not.toHaveBeenCalled();
+    expect(calls.map(([name]) => name)).toEqual(['complete']);
+    expect(fake.refreshDone).toBe(1);
+    expect(HTTP.flag).toBe(true);
+  });
+
+  it.each<[string, () => unknown, Record<string, unknown>, boolean]>([
+    ['frozen values', () => Object.freeze({ a: 1 }), { a: 1 }, false],
+    ['frozen values in a frozen data record', () => Object.freeze({ a: 1 }), { a: 1 }, true],
+    ['a query text', () => 'a=1&b=x y', { a: '1', b: 'x y' }, false],
+    ['a bare text', () => 'oops', { oops: '' }, false],
+    ['a list', () => [1, 2], {}, false],
+  ])('%s as values are copied and sent, never a rejection', async (_case, given, fields, frozenData) => {
+    const data = { values: given() as never };
+    const sent = HTTP.http_post({ url: URL, data: frozenData ? Object.freeze(data) : data });
+    expect(fake.lastRequest(URL)!.request.values).toEqual({ ...fields, OpenId: TOKEN });
+    fake.answer(URL, { code: 200 });
+    await expect(sent).resolves.toBeUndefined();
   });
 });

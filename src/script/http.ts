@@ -63,9 +63,16 @@ function codeIs(answer: HttpAnswer | undefined, code: number): boolean {
 }
 
 
-/** Anything but an envelope object (an empty body, a bare text, HTML from a proxy) is a transport error. */
+/** An object is the platform's envelope only when it carries a code. */
+const isEnvelope = (answer: unknown): answer is HttpAnswer =>
+  isRecord(answer) && (typeof answer.code === 'number' || typeof answer.code === 'string');
+
+/**
+ * Anything but an envelope (an empty body, a bare text, HTML from a proxy, a gateway's `{"error":…}`) is a
+ * transport error.
+ */
 function readReport(answer: unknown, error: HttpError | undefined): { envelope?: HttpAnswer; error?: HttpError } {
-  const envelope = isRecord(answer) ? (answer as HttpAnswer) : undefined;
+  const envelope = isEnvelope(answer) ? answer : undefined;
   if (error || envelope) return { envelope, error };
   return { error: { statusCode: 0, kind: 'parse', msg: '返回数据格式错误' } };
 }
@@ -99,12 +106,35 @@ function http_post<T = any>(options: RequestOptions<T>): Promise<void> {
   return http_request(options);
 }
 
-async function http_request<T = any>(options: RequestOptions<T>): Promise<void> {
-  if (!looselyFalse(options.login)) {
-    const data = (options.data ??= {});
-    // Written into the caller's own record, so a form that is sent again still carries the token.
-    (data.values ??= {}).OpenId = HELP_TOOL.getOpenId() ?? '';
+/**
+ * The form values to send. The token is written into the caller's own record, so a form that is sent again
+ * still carries it; a record that cannot take it (frozen) is copied, and a query text is read into fields.
+ */
+function formValues(data: RequestData, withToken: boolean): Record<string, unknown> {
+  const given: unknown = data.values;
+  let values: Record<string, unknown> =
+    typeof given === 'string' ? Object.fromEntries(new URLSearchParams(given)) : isRecord(given) ? given : {};
+  if (!withToken) return values;
+  const token = HELP_TOOL.getOpenId() ?? '';
+  try {
+    values.OpenId = token;
+  } catch {
+    // A frozen or sealed record: fall through to the copy.
   }
+  if (values.OpenId !== token) values = { ...values, OpenId: token };
+  if (values !== given) {
+    try {
+      data.values = values;
+    } catch {
+      // The caller's data record is frozen too; the copy still goes out.
+    }
+  }
+  return values;
+}
+
+async function http_request<T = any>(options: RequestOptions<T>): Promise<void> {
+  const withToken = !looselyFalse(options.login);
+  const values = formValues(options.data ?? (withToken ? (options.data = {}) : {}), withToken);
   const url = options.url;
   if (!url) {
     API_Tool.toast(MISSING_URL_TEXT);
@@ -115,7 +145,7 @@ async function http_request<T = any>(options: RequestOptions<T>): Promise<void> 
   const request: HttpRequest = {
     method,
     url,
-    values: options.data?.values ?? {},
+    values,
     files: options.data?.files,
     headers: { deviceType: bridge().identity.device.systemType === 'android' ? '2' : '1' },
     timeout: TIMEOUT_SECONDS[method],
@@ -133,8 +163,12 @@ async function http_request<T = any>(options: RequestOptions<T>): Promise<void> 
   }
   if (showsProgress) void bridge().hideProgress();
   if (result.error?.kind === 'cancelled') {
-    // Cancelled on purpose (`http_cancel`): nothing failed, so nothing is shown and no callback runs.
+    // Cancelled on purpose (`http_cancel`): nothing failed, so nothing is shown, yet what waits on the request
+    // ends (the pull-to-refresh header, the screen's `complete`).
     logResponse(url, undefined, result.error);
+    API_Tool.endRefresh();
+    HTTP.flag = true;
+    if (options.complete) run(options.complete);
     return;
   }
   await parseHttpResponse(options, result.answer, result.error);

@@ -70,6 +70,12 @@ describe('saveOnstartData', () => {
     expect(stored('userinfo_local')).toEqual({});
   });
 
+  it.each([[[1, 2, 3]], ['text'], [7]])('stores the record over a userinfo that is no record (%j)', (broken) => {
+    install({ userinfo: broken });
+    saveOnstartData({ is_formal: 1, latest: { display: '王' } });
+    expect(stored('userinfo')).toEqual({ active: {}, latest: { display: '王' }, is_formal: 1 });
+  });
+
   it('seeds again over a stored {}, but never replaces a profile held on the device', () => {
     install();
     saveOnstartData({ is_formal: 0 });

@@ -41,6 +41,17 @@ describe('openContent', () => {
     });
   });
 
+  it.each([
+    ['bgColor', { bgColor: '#f0eff5' }, '#f0eff5'],
+    ['background over bgColor', { bgColor: '#f0eff5', background: '#000' }, '#000'],
+    ['neither', {}, undefined],
+  ])('takes the frame background from %s', async (_case, config, background) => {
+    const fake = installFakeBridge({ pagePath: 'html/center/article_controller', windowName: 'article_ctl' });
+    await openContent('./article', 'article_view', null, config);
+    expect(fake.frame('article_view')?.background).toBe(background);
+    expect(fake.frame('article_view')).not.toHaveProperty('bgColor');
+  });
+
   it('without a rectangle starts below the header and leaves the bottom bar free, by the safe area', async () => {
     const fake = installFakeBridge({ pagePath: 'html/frame0', safeArea: { top: 24, bottom: 34 } });
     await openContent('./home/list', 'list_view');

@@ -10,8 +10,8 @@ import { resolvePagePath } from './pagePath';
 /** Window attributes a caller may give; any other attribute passes through as it is. */
 export type WindowConfig = Partial<Omit<OpenWindowOptions, 'name' | 'page'>> & { bounces?: boolean; [attr: string]: unknown };
 
-/** Frame attributes a caller may give (as a rule `pageParam`, at times `bounces`, `background`). */
-export type FrameConfig = Partial<Omit<OpenFrameOptions, 'name' | 'page' | 'rect'>> & { [attr: string]: unknown };
+/** Frame attributes a caller may give (as a rule `pageParam`, at times `bounces`, `bgColor`). */
+export type FrameConfig = Partial<Omit<OpenFrameOptions, 'name' | 'page' | 'rect'>> & { bgColor?: string; [attr: string]: unknown };
 
 export const TAB_LAYOUT_WINDOW = 'tabbar';
 
@@ -36,8 +36,11 @@ export function defaultContentRect(): FrameRect {
 
 /** Opens `<path>_view` as the frame `name` of the calling window, always loaded afresh. */
 export function openContent(path: string, name: string, rect?: FrameRect | null, config: FrameConfig = {}): Promise<Outcome> {
+  const { bgColor, ...rest } = config;
+  const background = rest.background ?? (typeof bgColor === 'string' && bgColor ? bgColor : undefined);
   return bridge().openFrame({
-    ...config,
+    ...rest,
+    ...(background === undefined ? {} : { background }),
     name,
     page: `${fromCaller(path)}_view`,
     rect: rect ?? defaultContentRect(),

@@ -10,6 +10,7 @@ import type {
   OpenWindowOptions,
   Outcome,
   PageIdentity,
+  PageParam,
   PermissionName,
   PictureOptions,
   RunScriptTarget,
@@ -17,7 +18,7 @@ import type {
   TabLayoutOptions,
 } from '../bridge';
 import { done, plain } from '../bridge';
-import { CONNECT, type HostMessage, type PageMessage } from '../protocol';
+import { CONNECT, readPageMessage, type PageMessage } from '../protocol';
 import { deviceInfo, type DeviceSettings } from './device';
 import { createDialogs, type Dialogs } from './dialogs';
 import { createHttpHost, type HttpHost } from './http';
@@ -25,7 +26,7 @@ import { Layers } from './layers';
 import { FirstWindow } from './firstWindow';
 import { createDeviceModules, type DeviceModules } from './modules';
 import { Relay, type PageLink } from './relay';
-import { ROOT_WINDOW, WindowModel, type ModelResult, type WindowState } from './windowModel';
+import { frameShown, ROOT_WINDOW, WindowModel, type ModelResult, type WindowState } from './windowModel';
 
 const refused = (reason: string): Outcome => ({ status: 'refused', reason });
 const fromModel = (r: ModelResult): Outcome => (r.ok ? done(undefined) : refused(r.reason));
@@ -93,6 +94,16 @@ export class Container {
     const slot = frameName === null ? w?.slot : w?.frames.get(frameName);
     if (!w || !slot) return;
     const port = e.ports[0];
+    const doc = iframe.contentDocument;
+    const live = this.relay.byIframe(iframe);
+    if (live && live.document === doc) {
+      // The page is connected already: a second link would cut off the calls waiting on the first.
+      port.postMessage({ kind: 'refused', reason: 'this page is connected already' });
+      port.close();
+      return;
+    }
+    // The iframe holds a new document (the page reloaded itself): the old page and its requests are gone.
+    if (live) this.pageGone(iframe);
     const identity: PageIdentity = {
       windowName,
       frameName,
@@ -102,9 +113,9 @@ export class Container {
       height: iframe.clientHeight,
       device: deviceInfo(this.settings, this.el.screen.clientWidth, this.el.screen.clientHeight),
     };
-    const link: PageLink = { id: `p${++this.nextPageId}`, windowName, frameName, iframe, port, listening: new Set(), identity };
+    const link: PageLink = { id: `p${++this.nextPageId}`, windowName, frameName, iframe, port, listening: new Set(), identity, document: doc };
     this.relay.add(link);
-    port.onmessage = (m: MessageEvent<PageMessage>) => void this.onPageMessage(link, m.data);
+    port.onmessage = (m: MessageEvent<unknown>) => void this.onPageMessage(link, m.data);
     this.relay.post(link, { kind: 'hello', identity });
   }
 
@@ -117,8 +128,15 @@ export class Container {
     if (this.cameraOwner === link) this.closeCameraModule();
   }
 
-  private async onPageMessage(link: PageLink, message: PageMessage): Promise<void> {
+  private async onPageMessage(link: PageLink, data: unknown): Promise<void> {
     if (this.relay.byIframe(link.iframe) !== link) return;
+    const read = readPageMessage(data);
+    if (!('ok' in read)) {
+      this.warnMalformed(link, 'refuse' in read ? read.reason : read.ignore, data);
+      if ('refuse' in read) this.relay.reply(link, read.refuse, refused(read.reason));
+      return;
+    }
+    const message: PageMessage = read.ok;
     switch (message.kind) {
       case 'listen':
         link.listening.add(message.name);
@@ -127,17 +145,30 @@ export class Container {
         this.pendingRuns.get(message.id)?.(message.value);
         this.pendingRuns.delete(message.id);
         return;
+      case 'title':
+        this.layers.setPageTitle(link.iframe, message.title);
+        return;
       case 'call': {
-        const handler = (this.handlers as Record<string, Handler | undefined>)[message.method];
+        const handler = Object.hasOwn(this.handlers, message.method)
+          ? (this.handlers as Record<string, Handler | undefined>)[message.method]
+          : undefined;
         let value: unknown;
         try {
           value = handler ? await handler(link, ...(message.args as never[])) : { status: 'unavailable', reason: `no ${message.method}` };
         } catch (err) {
           value = { status: 'refused', reason: err instanceof Error ? err.message : String(err) };
         }
-        this.relay.post(link, { kind: 'reply', id: message.id, value: plain(value) } satisfies HostMessage);
+        this.relay.reply(link, message.id, value);
       }
     }
+  }
+
+  /** A page that sends garbage is told about once in the console, not on every message. */
+  private readonly warnedPages = new WeakSet<PageLink>();
+  private warnMalformed(link: PageLink, reason: string, data: unknown): void {
+    if (this.warnedPages.has(link)) return;
+    this.warnedPages.add(link);
+    console.warn(`malformed message from ${link.windowName}/${link.frameName ?? '-'} (${reason}); further ones are not logged`, data);
   }
 
   // ---- what pages may ask --------------------------------------------------------------------------
@@ -158,8 +189,11 @@ export class Container {
       this.layers.render();
       return done(undefined);
     },
-    openFrame: (c: PageLink, o: OpenFrameOptions & { window?: string }) =>
-      this.changed(this.model.openFrame(o.window ?? c.windowName, o)),
+    openFrame: (c: PageLink, o: OpenFrameOptions & { window?: string }) => {
+      const target = o.window ?? c.windowName;
+      const ownerTab = target === c.windowName ? this.model.tabOfPage(c.windowName, c.frameName) : undefined;
+      return this.changed(this.model.openFrame(target, o, ownerTab));
+    },
     closeFrame: (c: PageLink, name?: string) => {
       const target = name ?? c.frameName;
       return target === null ? refused('not a frame') : this.changed(this.model.closeFrame(c.windowName, target));
@@ -171,7 +205,7 @@ export class Container {
       return target === null ? done(undefined) : this.changed(this.model.setBounces(c.windowName, target, bounces));
     },
     openFrameGroup: (c: PageLink, o: OpenFrameGroupOptions, callbackId?: number) => {
-      const result = this.model.openFrameGroup(c.windowName, o);
+      const result = this.model.openFrameGroup(c.windowName, o, this.model.tabOfPage(c.windowName, c.frameName));
       if (result.ok && typeof callbackId === 'number') {
         this.groupCallbacks.set(`${c.windowName}/${o.name}`, { link: c, callbackId });
       }
@@ -424,15 +458,29 @@ export class Container {
   }
 
   /** For the device's test hooks. */
-  describe(): { windows: { name: string; page: string | null; frames: { name: string; page: string; shown: boolean; loaded: boolean }[] }[] } {
+  describe(): { windows: WindowDescription[] } {
     return {
       windows: this.model.stack.map((w) => ({
         name: w.name,
         page: w.slot?.page ?? null,
-        frames: [...w.frames.values()].map((f) => ({ name: f.name, page: f.page, shown: f.visible, loaded: f.load > 0 })),
+        pageParam: w.slot ? plain(w.slot.pageParam) : null,
+        frames: [...w.frames.values()].map((f) => ({
+          name: f.name,
+          page: f.page,
+          pageParam: plain(f.pageParam),
+          shown: frameShown(w, f),
+          loaded: f.load > 0,
+        })),
       })),
     };
   }
+}
+
+export interface WindowDescription {
+  name: string;
+  page: string | null;
+  pageParam: PageParam | null;
+  frames: { name: string; page: string; pageParam: PageParam; shown: boolean; loaded: boolean }[];
 }
 
 export type { EventValue };

@@ -144,6 +144,35 @@ describe('answers', () => {
     expect(await host.request('home', { method: 'post', url: '/a', ...extra })).toEqual(expected);
   });
 
+  it.each<[string, () => Response, string, number?]>([
+    ['nested thousands deep', () => new Response(`${'['.repeat(10_000)}${']'.repeat(10_000)}`), '返回数据层级过深', undefined],
+    ['objects nested deep', () => new Response(`${'{"a":'.repeat(300)}1${'}'.repeat(300)}`), '返回数据层级过深', undefined],
+    ['larger than the limit', () => new Response(JSON.stringify({ code: 200, data: 'x'.repeat(2048) })), '返回数据过大', 1024],
+    [
+      'larger than the limit, in pieces',
+      () =>
+        new Response(
+          new ReadableStream({
+            pull(controller) {
+              controller.enqueue(new TextEncoder().encode('x'.repeat(700)));
+            },
+          }),
+        ),
+      '返回数据过大',
+      1024,
+    ],
+  ])('an answer %s is refused as a transport error', async (_case, response, msg, maxAnswerBytes) => {
+    const host = createHttpHost({ fetch: fakeFetch(response).fetch, baseUrl: BASE, maxAnswerBytes });
+    const result = await host.request('home', { method: 'get', url: '/a' });
+    expect(result).toEqual({ error: { kind: 'parse', statusCode: 200, msg } });
+  });
+
+  it('takes brackets inside texts for text, and an answer at the limits as it is', async () => {
+    const body = JSON.stringify({ code: 200, data: { note: '[[[[{{{{"\\' + '['.repeat(500), list: [[[1]]] } });
+    const host = createHttpHost({ fetch: fakeFetch(() => new Response(body)).fetch, baseUrl: BASE, maxAnswerBytes: body.length });
+    expect(await host.request('home', { method: 'get', url: '/a' })).toEqual({ answer: JSON.parse(body) });
+  });
+
   it.each<[string, (sent: Sent) => Response | Promise<Response>]>([
     ['refused connection', () => Promise.reject(new TypeError('Failed to fetch'))],
     [

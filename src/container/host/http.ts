@@ -2,6 +2,7 @@
 // outcome as an HttpResult (never a rejection, never a hang).
 
 import type { HttpError, HttpRequest, HttpResult } from '../bridge';
+import { MAX_ANSWER_BYTES, MAX_ANSWER_DEPTH, nestsDeeperThan, readLimitedText } from './answerLimits';
 import { toFormData, toSearchParams, type FormFile } from './formEncoding';
 import { resolveLocalFile } from './localFiles';
 
@@ -18,6 +19,8 @@ export interface HttpHostOptions {
   fetch?: typeof fetch;
   /** Relative URLs resolve against it; the container page's address by default. */
   baseUrl?: string;
+  /** Larger answers are refused; `MAX_ANSWER_BYTES` by default. */
+  maxAnswerBytes?: number;
 }
 
 const DEFAULT_TIMEOUT_SECONDS = 30;
@@ -87,7 +90,8 @@ export function createHttpHost(options: HttpHostOptions = {}): HttpHost {
     const exchange = (async (): Promise<HttpResult> => {
       try {
         const response = await send(url, { ...init, signal: controller.signal });
-        const text = await response.text();
+        const text = await readLimitedText(response, options.maxAnswerBytes ?? MAX_ANSWER_BYTES);
+        if (text === null) return failure('parse', '返回数据过大', response.status);
         return readAnswer(response.status, response.ok, text, req.dataType ?? 'json');
       } catch {
         return failure('network', '网络错误');
@@ -153,6 +157,7 @@ function readAnswer(status: number, ok: boolean, text: string, dataType: 'json' 
   if (!ok) return failure('http', `请求失败（${status}）`, status, text);
   if (dataType === 'text') return { answer: text };
   if (text.trim() === '') return failure('parse', '返回数据为空', status, text);
+  if (nestsDeeperThan(text, MAX_ANSWER_DEPTH)) return failure('parse', '返回数据层级过深', status);
   try {
     return { answer: JSON.parse(text) as unknown };
   } catch {

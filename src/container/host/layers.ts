@@ -44,10 +44,10 @@ export class Layers {
         layer = { el: this.createWindow(w), raised: w.raised };
         this.windows.set(w.name, layer);
         this.root.append(layer.el);
-        if (i > 0) animateIn(layer.el, w);
+        if (i > 0) this.bringIn(layer.el, w);
       } else if (layer.raised !== w.raised) {
         layer.raised = w.raised;
-        animateIn(layer.el, w);
+        this.bringIn(layer.el, w);
       }
       layer.el.style.zIndex = String(i + 1);
       this.renderWindow(w, layer.el);
@@ -71,6 +71,27 @@ export class Layers {
       }
     }
     return null;
+  }
+
+  /**
+   * Plays a window's opening and lets it take no taps until it has finished: a second tap of a double tap meant
+   * for the window below (e.g. "跳过" on the splash) must not land on what just opened above it.
+   */
+  private bringIn(el: HTMLElement, w: WindowState): void {
+    const ms = animateIn(el, w);
+    let shield = el.querySelector<HTMLElement>(':scope > .window-shield');
+    if (!shield) {
+      shield = document.createElement('div');
+      shield.className = 'window-shield';
+      shield.setAttribute('aria-hidden', 'true');
+      el.append(shield);
+    }
+    const token = String(Number(shield.dataset.token ?? 0) + 1);
+    shield.dataset.token = token;
+    shield.hidden = false;
+    setTimeout(() => {
+      if (shield.dataset.token === token) shield.hidden = true;
+    }, Math.max(ms, MIN_OPENING_MS));
   }
 
   private createWindow(w: WindowState): HTMLElement {
@@ -143,6 +164,8 @@ export class Layers {
     iframe.dataset.page = slot.page;
     iframe.dataset.load = String(slot.load);
     iframe.name = f ? f.name : w.name;
+    iframe.dataset.defaultTitle = defaultTitle(w, f);
+    iframe.title = iframe.dataset.defaultTitle;
     if (isRemotePage(slot.page)) {
       // Remote pages get no bridge: without allow-same-origin they cannot reach the container.
       iframe.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
@@ -152,6 +175,11 @@ export class Layers {
     }
     holder.append(iframe);
     return iframe;
+  }
+
+  /** The page's own title names its frame; without one the frame keeps its default. */
+  setPageTitle(iframe: HTMLIFrameElement, title: string): void {
+    iframe.title = title.trim() || iframe.dataset.defaultTitle || iframe.name;
   }
 
   private renderTabBar(w: WindowState, el: HTMLElement): void {
@@ -165,11 +193,13 @@ export class Layers {
       bar?.remove();
       bar = document.createElement('nav');
       bar.className = 'tab-bar';
+      bar.setAttribute('role', 'tablist');
       bar.dataset.tabs = JSON.stringify(o.tabs.map((t) => t.text));
       o.tabs.forEach((tab, i) => {
         const button = document.createElement('button');
         button.type = 'button';
         button.className = 'tab-item';
+        button.setAttribute('role', 'tab');
         button.dataset.tabIndex = String(i);
         const icon = document.createElement('img');
         icon.alt = '';
@@ -252,14 +282,27 @@ export function placeFrame(el: HTMLElement, rect: FrameRect): void {
   }
 }
 
-function animateIn(el: HTMLElement, w: WindowState): void {
+/** Plays the opening animation; answers how long it lasts (0 without one). */
+function animateIn(el: HTMLElement, w: WindowState): number {
   const type = w.animation?.type ?? 'push';
-  if (type === 'none') return;
+  if (type === 'none') return 0;
   const from = w.animation?.subType ?? 'from_right';
+  const ms = (w.animation?.duration ?? 250) + 50;
   el.classList.remove('window-opening');
   el.dataset.from = type === 'fade' ? 'fade' : from;
   void el.offsetWidth;
   el.classList.add('window-opening');
-  setTimeout(() => el.classList.remove('window-opening'), (w.animation?.duration ?? 250) + 50);
+  setTimeout(() => el.classList.remove('window-opening'), ms);
+  return ms;
+}
+
+/** Even a window that appears at once takes no taps this soon: nobody aims at what they have not seen yet. */
+const MIN_OPENING_MS = 300;
+
+/** A window's own page is named after the window, a tab's frame after its tab, any other frame after itself. */
+function defaultTitle(w: WindowState, f: FrameState | null): string {
+  if (!f) return w.name;
+  const tab = f.kind === 'tab' ? w.tab?.options.tabs.find((t) => t.frame.name === f.name) : undefined;
+  return tab?.text || f.name;
 }
 

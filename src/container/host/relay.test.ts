@@ -42,4 +42,23 @@ describe('event relay', () => {
     expect(relay.deliver([a.iframe, document.createElement('iframe')], 'ping')).toBe(0);
     expect(a.received).toEqual([]);
   });
+
+  it('answers a call whose value cannot cross the bridge with a refusal, never not at all', () => {
+    const relay = new Relay();
+    const a = page('a');
+    relay.add(a.link);
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    let deep: unknown[] = [];
+    for (let i = 0; i < 200_000; i++) deep = [deep];
+    relay.reply(a.link, 1, cyclic);
+    relay.reply(a.link, 2, deep);
+    relay.reply(a.link, 3, { status: 'done', value: [1] });
+    expect(a.received.map((m) => (m.kind === 'reply' ? [m.id, (m.value as { status: string }).status] : m.kind))).toEqual([
+      [1, 'refused'],
+      [2, 'refused'],
+      [3, 'done'],
+    ]);
+    expect((a.received[0] as { value: { reason: string } }).value.reason).toMatch(/cannot cross the bridge/);
+  });
 });

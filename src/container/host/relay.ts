@@ -13,6 +13,8 @@ export interface PageLink {
   port: Pick<MessagePort, 'postMessage' | 'close'>;
   listening: Set<string>;
   identity: PageIdentity;
+  /** The page document that connected: a reloaded iframe connects again from a new one. */
+  document?: Document | null;
 }
 
 export class Relay {
@@ -38,6 +40,19 @@ export class Relay {
 
   post(link: PageLink, message: HostMessage): void {
     link.port.postMessage(message);
+  }
+
+  /**
+   * Answers a call. A value that cannot cross the bridge (nested too deep for a copy, cyclic, not cloneable)
+   * is answered `refused` with the reason instead, so the caller never waits for ever.
+   */
+  reply(link: PageLink, id: number, value: unknown): void {
+    try {
+      this.post(link, { kind: 'reply', id, value: plain(value) });
+    } catch (err) {
+      const reason = `the answer cannot cross the bridge (${err instanceof Error ? err.message : String(err)})`;
+      this.post(link, { kind: 'reply', id, value: { status: 'refused', reason } });
+    }
   }
 
   /**

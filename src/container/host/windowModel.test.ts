@@ -159,6 +159,26 @@ describe('tab layout', () => {
     expect(order('my_timetable_view')).toBeGreaterThan(order('tab_frm_4'));
   });
 
+  it('shows what a tab\'s page opened beside itself only while that tab is selected, however late it opened', () => {
+    const m = new WindowModel('index');
+    m.openTabLayout(tabs());
+    const w = m.window('tabbar')!;
+    m.selectTab(w, 1);
+    // The teacher is back on the home tab before the courses tab has opened its calendar.
+    m.selectTab(w, 0);
+    m.openFrame('tabbar', { name: 'my_timetable_view', page: 'timetable', rect }, m.tabOfPage('tabbar', 'tab_frm_2'));
+    m.openFrameGroup('tabbar', { name: 'home_group', rect, frames: [{ name: 'h1', page: 'h1' }] }, m.tabOfPage('tabbar', 'tab_frm_1'));
+    m.openFrame('tabbar', { name: 'free', page: 'free', rect });
+    const shown = () => ['my_timetable_view', 'h1', 'free'].map((n) => frameShown(w, w.frames.get(n)!));
+    expect(shown()).toEqual([false, true, true]);
+    m.selectTab(w, 1);
+    expect(shown()).toEqual([true, false, true]);
+    m.selectTab(w, 2);
+    expect(shown()).toEqual([false, false, true]);
+    expect(m.tabOfPage('tabbar', 'free')).toBeUndefined();
+    expect(m.tabOfPage('tabbar', null)).toBeUndefined();
+  });
+
   it('lists live pages bottom window first, each window page before its frames', () => {
     const m = new WindowModel('index');
     m.openFrame(ROOT_WINDOW, { name: 'r1', page: 'r1', rect });

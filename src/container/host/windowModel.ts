@@ -33,6 +33,8 @@ export interface FrameState extends PageSlot {
   background?: string;
   /** Frame group or tab layout this frame belongs to. */
   group?: string;
+  /** Opened by the page of this tab: shown only while that tab is selected. */
+  ownerTab?: number;
   /** Stacking order within the window: later opened lies above. */
   order: number;
 }
@@ -47,6 +49,8 @@ export interface GroupState {
   visible: boolean;
   background?: string;
   order: number;
+  /** Opened by the page of this tab: shown only while that tab is selected. */
+  ownerTab?: number;
 }
 
 export interface TabState {
@@ -215,8 +219,16 @@ export class WindowModel {
     return { result: ok, closed };
   }
 
-  /** Opens (or reopens, which reloads) a frame in a window. */
-  openFrame(windowName: string, o: OpenFrameOptions): ModelResult {
+  /** The tab whose page is this frame of that window, or undefined. */
+  tabOfPage(windowName: string, frameName: string | null): number | undefined {
+    const w = this.window(windowName);
+    if (!w?.tab || frameName === null) return undefined;
+    const at = w.tab.members.indexOf(frameName);
+    return at < 0 ? undefined : at;
+  }
+
+  /** Opens (or reopens, which reloads) a frame in a window; `ownerTab` ties it to the tab whose page opened it. */
+  openFrame(windowName: string, o: OpenFrameOptions, ownerTab?: number): ModelResult {
     const w = this.window(windowName);
     if (!w) return fail(`no window ${windowName}`);
     const old = w.frames.get(o.name);
@@ -232,6 +244,7 @@ export class WindowModel {
       background: o.background,
       order: old ? old.order : ++this.order,
       load: ++this.loads,
+      ownerTab,
     });
     return ok;
   }
@@ -259,7 +272,7 @@ export class WindowModel {
     return ok;
   }
 
-  openFrameGroup(windowName: string, o: OpenFrameGroupOptions): ModelResult {
+  openFrameGroup(windowName: string, o: OpenFrameGroupOptions, ownerTab?: number): ModelResult {
     const w = this.window(windowName);
     if (!w) return fail(`no window ${windowName}`);
     if (o.frames.length === 0) return fail('a frame group needs frames');
@@ -276,6 +289,7 @@ export class WindowModel {
       visible: true,
       background: o.background,
       order: ++this.order,
+      ownerTab,
     };
     w.groups.set(o.name, group);
     o.frames.forEach((m, i) => w.frames.set(m.name, this.member(m, 'group', o.name, o.rect, i)));
@@ -339,11 +353,18 @@ export function sortedFrames(w: WindowState): FrameState[] {
   return [...w.frames.values()].sort((a, b) => a.order - b.order);
 }
 
-/** Whether a frame is on screen: its own flag and, for group members, the group's. */
+/**
+ * Whether a frame is on screen: its own flag and, for group members, the group's. What a tab's page opened
+ * beside itself shows only while that tab is selected, however late it finished opening.
+ */
 export function frameShown(w: WindowState, f: FrameState): boolean {
   if (!f.visible) return false;
-  if (f.kind === 'group') return w.groups.get(f.group!)?.visible ?? false;
-  return true;
+  const offTab = (owner: number | undefined) => owner !== undefined && w.tab !== null && w.tab.index !== owner;
+  if (f.kind === 'group') {
+    const g = w.groups.get(f.group!);
+    return !!g && g.visible && !offTab(g.ownerTab);
+  }
+  return !offTab(f.ownerTab);
 }
 
 function clampIndex(index: number, length: number): number {

@@ -21,7 +21,6 @@ async function boot(): Promise<void> {
   setBridge(bridge);
   // Each page fixes its server environment (and with it the endpoint table) before any screen code runs.
   selectEnvironment(bridge.storage, location.origin);
-  document.title = bridge.identity.pagePath;
   const load = pageTable[bridge.identity.pagePath];
   if (!load) {
     showErrorPage(root, '页面不存在', `找不到页面：${bridge.identity.pagePath || path}`, bridge);

@@ -6,6 +6,7 @@ import type {
   CalendarOptions,
   CalendarReport,
   EventHandler,
+  HttpResult,
   ExposedFunction,
   ListenOptions,
   MapAnnotation,
@@ -76,6 +77,18 @@ export class PageBridge implements Bridge {
     });
     // Only a frame group member can be swiped away; the container decides whether its group allows it.
     if (identity.frameName !== null) watchSwipes(document, (direction) => void this.call('swipeFrameGroup', direction));
+    // The container titles this page's frame after the document, so a screen reader can name it. The title the
+    // document starts with is the app's name, the same in every page: only a page's own title is told.
+    let told = document.title;
+    new MutationObserver(() => {
+      if (document.title === told) return;
+      told = document.title;
+      this.send({ kind: 'title', title: told });
+    }).observe(document.head, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
   }
 
   private send(message: PageMessage): void {
@@ -85,8 +98,16 @@ export class PageBridge implements Bridge {
   private call<T = Outcome>(method: string, ...args: unknown[]): Promise<T> {
     const id = ++this.nextId;
     return new Promise<T>((resolve) => {
+      let copy: unknown[];
+      try {
+        copy = plain(args);
+      } catch (err) {
+        // Arguments that cannot be copied (cyclic, nested too deep) never leave the page.
+        resolve({ status: 'refused', reason: `the arguments cannot cross the bridge (${String(err)})` } as T);
+        return;
+      }
       this.replies.set(id, resolve as (value: unknown) => void);
-      this.send({ kind: 'call', id, method, args: plain(args) });
+      this.send({ kind: 'call', id, method, args: copy });
     });
   }
 
@@ -176,7 +197,14 @@ export class PageBridge implements Bridge {
   }
   runScript: Bridge['runScript'] = (target) => this.call('runScript', target);
 
-  request: Bridge['request'] = (r) => this.call('request', r);
+  request: Bridge['request'] = async (r) => {
+    const result = await this.call<HttpResult | Outcome>('request', r);
+    // A refusal (the answer could not cross, the call was malformed) is a transport error to the caller.
+    if (result && 'status' in result) {
+      return { error: { statusCode: 0, kind: 'network', msg: 'reason' in result && result.reason ? result.reason : result.status } };
+    }
+    return result;
+  };
   cancelRequests: Bridge['cancelRequests'] = (tag) => this.call('cancelRequests', tag);
 
   toast: Bridge['toast'] = (o) => this.call('toast', o);

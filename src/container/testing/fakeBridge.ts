@@ -210,7 +210,7 @@ export class FakeBridge implements Bridge {
 
   constructor(options: FakeBridgeOptions = {}) {
     this.identity = identityOf(options);
-    this.storage = options.useLocalStorage ? globalThis.localStorage : new MemoryStorage(options.store);
+    this.storage = options.useLocalStorage ? globalThis.localStorage : new MemoryStorage(options.store, options.storeQuota);
   }
 
   // ---- Windows
@@ -392,9 +392,16 @@ export class FakeBridge implements Bridge {
   // ---- HTTP
 
   request(request: HttpRequest): Promise<HttpResult> {
+    let copy: HttpRequest;
+    try {
+      copy = plain(request);
+    } catch (err) {
+      // As the page bridge does: a request that cannot cross is a transport error, never a rejection.
+      return Promise.resolve({ error: httpError({ msg: `the arguments cannot cross the bridge (${String(err)})` }) });
+    }
     return new Promise((resolvePage) => {
       const record: FakeRequest = {
-        request: plain(request),
+        request: copy,
         status: 'pending',
         result: null,
         resolve: (result) => {
@@ -405,7 +412,7 @@ export class FakeBridge implements Bridge {
         },
       };
       this.requests.push(record);
-      const auto = this.onRequest?.(plain(request));
+      const auto = this.onRequest?.(plain(copy));
       if (auto !== undefined) record.resolve(toHttpResult(auto));
     });
   }

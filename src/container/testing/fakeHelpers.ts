@@ -26,6 +26,11 @@ export interface FakeBridgeOptions {
   useLocalStorage?: boolean;
   /** Initial content of the in-memory store. */
   store?: Record<string, string>;
+  /**
+   * Room of the in-memory store in characters (keys and values, as a browser counts); a write past it throws
+   * QuotaExceededError as localStorage does. Unlimited by default.
+   */
+  storeQuota?: number;
 }
 
 export type DeviceStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
@@ -34,7 +39,10 @@ export type DeviceStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 export class MemoryStorage implements DeviceStore {
   private readonly items = new Map<string, string>();
 
-  constructor(seed: Record<string, string> = {}) {
+  constructor(
+    seed: Record<string, string> = {},
+    private readonly quota = Infinity,
+  ) {
     for (const [key, value] of Object.entries(seed)) this.items.set(key, String(value));
   }
 
@@ -43,7 +51,19 @@ export class MemoryStorage implements DeviceStore {
   }
 
   setItem(key: string, value: string): void {
-    this.items.set(key, String(value));
+    const text = String(value);
+    const old = this.items.get(key);
+    const used = this.used() - (old === undefined ? 0 : key.length + old.length);
+    if (used + key.length + text.length > this.quota) {
+      throw new DOMException(`Setting the value of '${key}' exceeded the quota.`, 'QuotaExceededError');
+    }
+    this.items.set(key, text);
+  }
+
+  private used(): number {
+    let n = 0;
+    for (const [key, value] of this.items) n += key.length + value.length;
+    return n;
   }
 
   removeItem(key: string): void {

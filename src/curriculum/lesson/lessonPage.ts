@@ -7,7 +7,7 @@ import { HTTP, type HttpAnswer } from '../../script/http';
 import { HTTP_URL, type HttpUrlKey } from '../../script/httpUrl';
 import { fastclickInit, openWindow } from '../../script/navigation';
 import { isRecord } from '../../script/values';
-import { END_CLASS_SUCCESS_EVENT, FEEDBACK_SUCCESS_EVENT, SCHEDULE_SUCCESS_EVENT } from '../lessonEvents';
+import { END_CLASS_SUCCESS_NOTIFICATION, FEEDBACK_SUCCESS, SCHEDULE_SUCCESS } from '../shared/courseEvents';
 import { lessonSteps, type LessonKind, type StepAction, type StepTimes } from './lessonSteps';
 import {
   clockText,
@@ -148,7 +148,7 @@ export function useLessonPage(options: LessonPageOptions) {
 
   const broadcast = (name: string) => void b.sendEvent(name);
   const announceTrialStep = () => {
-    if (!options.online && isTrial(view.record)) broadcast(SCHEDULE_SUCCESS_EVENT);
+    if (!options.online && isTrial(view.record)) broadcast(SCHEDULE_SUCCESS);
   };
 
   /** Runs one step request while nothing else does; the dialog closes on success and stays on failure. */
@@ -201,7 +201,7 @@ export function useLessonPage(options: LessonPageOptions) {
       view.times.end = view.clock || now();
       setState(2);
       announceTrialStep();
-      broadcast(END_CLASS_SUCCESS_EVENT);
+      broadcast(END_CLASS_SUCCESS_NOTIFICATION);
     });
   }
 
@@ -303,7 +303,7 @@ export function useLessonPage(options: LessonPageOptions) {
     }
     if (!request) return;
     load();
-    b.addEventListener(FEEDBACK_SUCCESS_EVENT, () => {
+    b.addEventListener(FEEDBACK_SUCCESS, () => {
       announceTrialStep();
       load();
     });

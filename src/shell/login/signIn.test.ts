@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeBridge, installFakeBridge, resetFakeBridge, settle } from '../../container/testing';
-import { bindPush, LOGIN_SUCCESS_EVENT, NO_TOKEN_TEXT, signIn } from './signIn';
+import { bindPush, LOGIN_SUCCESS_EVENT, NO_TOKEN_TEXT, signIn, STORAGE_FULL_TEXT } from './signIn';
 
 let fake: FakeBridge;
 let debug: ReturnType<typeof vi.spyOn>;
@@ -12,9 +12,9 @@ const stored = (key: string) => {
   return raw === null ? undefined : JSON.parse(raw);
 };
 
-function install(store: Record<string, unknown> = {}) {
+function install(store: Record<string, unknown> = {}, storeQuota?: number) {
   const seeded = Object.fromEntries(Object.entries(store).map(([key, value]) => [key, JSON.stringify(value)]));
-  fake = installFakeBridge({ store: seeded, windowName: 'login_ctl', frameName: 'login_view', pagePath: 'html/user/login_view' });
+  fake = installFakeBridge({ store: seeded, storeQuota, windowName: 'login_ctl', frameName: 'login_view', pagePath: 'html/user/login_view' });
   trail = [];
   const setItem = fake.storage.setItem.bind(fake.storage);
   vi.spyOn(fake.storage, 'setItem').mockImplementation((key, value) => {
@@ -119,6 +119,7 @@ describe('signIn', () => {
     ['a refusal', { code: 1001, message: '账号或密码错误' }, ['账号或密码错误']],
     ['a token-less success', ok({ login_id: 1 }), [NO_TOKEN_TEXT]],
     ['a success without data', ok(null), [NO_TOKEN_TEXT]],
+    ['a token of blanks', ok({ open_id: '  ', login_id: 1 }), [NO_TOKEN_TEXT]],
   ])('stores nothing, sends nothing and says why on %s', async (_case, answer, toasts) => {
     install({ userZZ: 1, cellphone: '400' });
     await submit();
@@ -128,6 +129,26 @@ describe('signIn', () => {
     expect(fake.toasts.map((t) => t.msg)).toEqual(toasts);
     expect(fake.pushLog).toEqual([]);
     expect(fake.requests.map((r) => r.request.url)).toEqual([expect.stringContaining('login')]);
+  });
+
+  it.each([
+    // A long arrangeList kept across sign-outs fills the store; room for the first keys only, or none at all.
+    ['no room at all', 0],
+    ['room for the phone only', 60],
+  ])('with the device store full (%s) it says so, keeps no half session and tells nobody', async (_case, room) => {
+    const arrangeList = 'x'.repeat(200);
+    install({ arrangeList }, 200 + 'arrangeList'.length + 2 + room);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const afterAnswer = await submit();
+    fake.answer('login', ok(SESSION));
+    await settle();
+    expect(fake.toasts.map((t) => t.msg)).toEqual([STORAGE_FULL_TEXT]);
+    expect([stored('openid'), stored('mobile'), stored('loginid')]).toEqual([undefined, undefined, undefined]);
+    expect(stored('arrangeList')).toBe(arrangeList);
+    expect(fake.sent(LOGIN_SUCCESS_EVENT)).toEqual([]);
+    expect(fake.pendingRequests('onStarts')).toEqual([]);
+    expect(afterAnswer).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it.each([

@@ -14,6 +14,8 @@ export const PUSH_TAGS = ['childgroup'];
 export const PRIVACY_ACCEPTED = 'pop';
 /** For a code-200 answer that carries no sign-in token: storing it would sign the teacher in as nobody. */
 export const NO_TOKEN_TEXT = '登录失败，请稍后重试';
+/** When the device store is full: the sign-in cannot be kept, so the teacher is told rather than left guessing. */
+export const STORAGE_FULL_TEXT = '存储空间不足，无法保存登录信息，请清理手机存储后重试';
 
 export interface SignInForm {
   phone: string;
@@ -26,8 +28,9 @@ interface SessionIdentity {
   isZZ?: unknown;
 }
 
+/** A text of blanks is no value: a blank token would sign the teacher in as nobody. */
 const hasValue = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+  (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
 
 /**
  * Binds the push alias to the account. Only a clear "stopped" (1) or "running" (0) answer leads to a binding;
@@ -55,14 +58,25 @@ function fetchStartRecord(): void {
   });
 }
 
-/** Stores the session in the order the other pages rely on: the token lands before anyone is told. */
+/** A sign-in the store could not keep: nothing half-written stays behind, and the teacher hears why. */
+function sessionNotKept(): void {
+  for (const key of [STORE_KEYS.openid, STORE_KEYS.loginid, STORE_KEYS.mobile]) HELP_TOOL.setStorage(key, undefined);
+  API_Tool.toast(STORAGE_FULL_TEXT);
+}
+
+/**
+ * Stores the session in the order the other pages rely on: the token lands before anyone is told. A write the
+ * full store refuses ends the sign-in there.
+ */
 function startSession(phone: string, identity: SessionIdentity): void {
-  HELP_TOOL.setMobile(phone);
-  HELP_TOOL.setUserZZ(identity.isZZ);
-  HELP_TOOL.setStorage(STORE_KEYS.privatepoop, PRIVACY_ACCEPTED);
+  const profileKept =
+    HELP_TOOL.setMobile(phone) &&
+    HELP_TOOL.setUserZZ(identity.isZZ) &&
+    HELP_TOOL.setStorage(STORE_KEYS.privatepoop, PRIVACY_ACCEPTED);
+  if (!profileKept) return sessionNotKept();
   void bindPush(identity.login_id).catch((err: unknown) => console.debug('推送绑定失败', String(err)));
-  HELP_TOOL.setOpenId(String(identity.open_id));
-  HELP_TOOL.setStorage(STORE_KEYS.loginid, identity.login_id);
+  const tokenKept = HELP_TOOL.setOpenId(String(identity.open_id)) && HELP_TOOL.setStorage(STORE_KEYS.loginid, identity.login_id);
+  if (!tokenKept) return sessionNotKept();
   void bridge().sendEvent(LOGIN_SUCCESS_EVENT);
   fetchStartRecord();
 }

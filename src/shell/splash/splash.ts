@@ -35,13 +35,19 @@ export function checkFirtstRun(): boolean {
   const storage = bridge().storage;
   if (storage.getItem(key) === FIRST_RUN_MARK) return false;
   removeAllStroage();
-  storage.setItem(key, FIRST_RUN_MARK);
+  try {
+    storage.setItem(key, FIRST_RUN_MARK);
+  } catch (err) {
+    // A full store: this start still counts as the first, and the next one will be asked again.
+    console.warn('the first-run mark was not stored', err);
+  }
   return true;
 }
 
 /** The guide is opened directly: its page has no controller suffix. */
 export function openGuide(): void {
-  void bridge().openWindow({ name: GUIDE_WINDOW, page: GUIDE_PAGE, slidBackEnabled: false, animation: { type: 'none' } });
+  const guide = { name: GUIDE_WINDOW, page: GUIDE_PAGE, slidBackEnabled: false, bounces: false, animation: { type: 'none' } } as const;
+  void bridge().openWindow(guide);
 }
 
 /** Runs the splash's load steps, in order, and hands back what the screen binds and taps. */
@@ -62,9 +68,8 @@ export function startSplash() {
     });
   }
 
-  // The request carries no sign-in token, so it goes out before the first-run check may clear the login.
-  loadLandingImage();
-  const firstRun = checkFirtstRun();
+  let firstRun = false;
+  let left = false;
 
   const stopTimer = (): void => {
     if (timer !== null) clearTimeout(timer);
@@ -73,9 +78,23 @@ export function startSplash() {
 
   const toHome = (): void => {
     stopTimer();
+    // A double tap on "跳过" leaves once.
+    if (left) return;
+    left = true;
     if (firstRun) openGuide();
     else void startIndexPage();
   };
+
+  // The timer runs before anything that can fail, so the splash always leaves.
+  timer = setTimeout(() => {
+    timer = null;
+    if (landingOpen) HTTP.http_cancel(landingUrl);
+    toHome();
+  }, SPLASH_MS);
+
+  // The request carries no sign-in token, so it goes out before the first-run check may clear the login.
+  loadLandingImage();
+  firstRun = checkFirtstRun();
 
   const noticeActivity = (): void => {
     // Without an address there is no article to open; the splash then carries on as if nothing was tapped.
@@ -86,11 +105,6 @@ export function startSplash() {
 
   b.addEventListener('keyback', () => void b.closeApp());
   void b.setWindowAttr({ slidBackEnabled: false });
-  timer = setTimeout(() => {
-    timer = null;
-    if (landingOpen) HTTP.http_cancel(landingUrl);
-    toHome();
-  }, SPLASH_MS);
 
   return { landing, toHome, noticeActivity };
 }

@@ -47,8 +47,23 @@ describe('splash', () => {
     vi.advanceTimersByTime(1);
     await settle();
     expect(fake.windows).toEqual([
-      { name: 'apiGuidePage', page: 'html/guide/guide_page', slidBackEnabled: false, animation: { type: 'none' } },
+      { name: 'apiGuidePage', page: 'html/guide/guide_page', slidBackEnabled: false, bounces: false, animation: { type: 'none' } },
     ]);
+  });
+
+  it('with the device store full, the first start still leaves for the guide, once, however often "跳过" is tapped', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const fake = installFakeBridge({ windowName: 'splash_ctl', pagePath: 'html/splash_controller', store: { arrangeList: 'x'.repeat(100) }, storeQuota: 100 });
+    const wrapper = mount(SplashController);
+    await settle();
+    expect(wrapper.find('[data-skip]').exists()).toBe(true);
+    expect(warn).toHaveBeenCalled();
+    await wrapper.get('[data-skip]').trigger('click');
+    await wrapper.get('[data-skip]').trigger('click');
+    vi.advanceTimersByTime(6000);
+    await settle();
+    expect(left(fake)).toEqual(['apiGuidePage']);
+    warn.mockRestore();
   });
 
   it('on a later start keeps the login and opens the tab layout; the timer cancels the unanswered landing request', async () => {

@@ -21,7 +21,8 @@ export function switchpage(index: unknown): void {
   const tab = selectable(index);
   if (tab === null) return;
   const b = bridge();
-  // Refused while the courses tab has not opened its frame yet; only the group and the tab change then.
+  // Refused while the courses tab has not opened its calendar yet: the container shows a frame a tab's page
+  // opened only while that tab is selected, so a calendar that finishes loading later stays on its own tab.
   void b.setFrameVisible(TIMETABLE_FRAME, index === 1);
   void b.setFrameGroupVisible(HOME_FRAME_GROUP, index === 0);
   void b.selectTab(tab);

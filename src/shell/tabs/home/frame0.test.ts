@@ -86,10 +86,11 @@ describe('home tab load', () => {
   });
 
   it.each([
-    ['ios', 600],
-    ['android', 0],
-  ] as const)('without a sign-in token on %s opens the sign-in after %i ms and fetches nothing', async (systemType, wait) => {
-    await load({ systemType });
+    ['ios', 600, undefined],
+    ['android', 0, undefined],
+    ['android', 0, '   '],
+  ] as const)('without a sign-in token on %s opens the sign-in after %i ms and fetches nothing (stored: %j)', async (systemType, wait, token) => {
+    await load({ systemType, store: token === undefined ? {} : { ...SIGNED_IN, openid: token } });
     if (wait > 0) {
       vi.advanceTimersByTime(wait - 1);
       expect(fake.window('login_ctl')).toBeUndefined();
