@@ -131,6 +131,18 @@ describe('address book', () => {
     expect(fake.pendingRequests()).toEqual([]);
   });
 
+  it.each([
+    ['ios', true, ['init', 'position', 'address 116.404177,39.909652']],
+    ['ios', false, ['init']],
+    ['android', true, ['position', 'address 116.404177,39.909652']],
+  ] as const)('on %s with the map service starting: %s, the book locates by %j', async (systemType, starts, log) => {
+    fake = installFakeBridge({ windowName: 'address_list_ctl', frameName: 'address_list_view', systemType, store: { openid: '"tok"' } });
+    fake.mapServiceStarts = starts;
+    mount(AddressListView);
+    await settle();
+    expect(fake.locationLog).toEqual(log);
+  });
+
   it('the current position is refused before a fix, and answered with its city once located', async () => {
     fake = installFakeBridge({ windowName: 'address_list_ctl', frameName: 'address_list_view', store: { openid: '"tok"' } });
     fake.onGetLocation = () => ({ status: 'refused', reason: '定位失败' });
