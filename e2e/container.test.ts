@@ -241,4 +241,14 @@ test.describe('more platform behaviour', () => {
     await background(false);
     for (const win of ['root', 'upper_ctl']) await expect.poll(() => phone.heard(win)).toEqual(['pause {}', 'resume {}']);
   });
+
+  test('a window closed while its page shows the progress overlay takes the overlay with it', async ({ phone }) => {
+    await phone.start({ entry: 'e2e/probe' });
+    await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "busy_ctl", page: "e2e/probe" })');
+    await phone.withBridge('busy_ctl', undefined, '(b) => b.showProgress({ title: "加载中...", text: "请稍候", modal: true })');
+    await expect(phone.page.locator('[data-progress="modal"]')).toHaveCount(1);
+    await phone.device('(d) => d.keyback()');
+    await expect(phone.iframe('busy_ctl')).toHaveCount(0);
+    await expect(phone.page.locator('[data-progress]')).toHaveCount(0);
+  });
 });

@@ -3,6 +3,7 @@
 
 import { FORMAL_TEACHER_ID, sampleCourses, type CourseBook } from './fixtures/courses';
 import { SAMPLE_TEACHERS } from './fixtures/teachers';
+import { createMarketplaceState, type MarketplaceState } from './marketplaceState';
 import { SessionMap } from './sessions';
 
 /** A teacher account; screens' endpoints add the fields they read. */
@@ -37,6 +38,7 @@ export interface SampleState {
   uploads: Map<string, StoredUpload>;
   /** By phone number. */
   smsCodes: Map<string, SentSmsCode>;
+  marketplace: MarketplaceState;
   /** Taught orders and their lessons by the teacher's `loginId`, read alike by the course screens and lesson pages. */
   courses: Map<string, CourseBook>;
 }
@@ -50,6 +52,7 @@ export function createState(): SampleState {
     sessions: new SessionMap(),
     uploads: new Map(),
     smsCodes: new Map(),
+    marketplace: createMarketplaceState(),
     courses: new Map([[FORMAL_TEACHER_ID, sampleCourses()]]),
   };
 }

@@ -322,3 +322,6 @@ try {
   await browser.close();
   await server.close();
 }
+
+// The screens' own figures (bench/*.bench.ts), measured by their browser specs on the same build.
+if ((await run(bin('playwright'), ['test', '-c', 'bench'], { E2E_DIST: distDir })) !== 0) process.exitCode = 1;

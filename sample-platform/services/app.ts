@@ -1,6 +1,7 @@
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { landingImage } from '../helpContent';
+import { marketplaceAppEndpoints } from './marketplace';
 import { lessonAppEndpoints } from './lessons';
 import { coursesAppEndpoints } from './courses';
 import { profileAppEndpoints } from './profile';
@@ -40,6 +41,7 @@ export const appEndpoints: EndpointTable = {
   'intf/Teacher/fetchTeacherInfo': teacherSession.fetchTeacherInfo,
   'intf/teacher/getLastInterView': teacherSession.getLastInterView,
   'intf/teacher/addIsOrderTeacherTag': teacherSession.isOrderTaking,
+  ...marketplaceAppEndpoints,
   ...regionAppEndpoints,
   ...profileAppEndpoints,
   ...lessonAppEndpoints,

@@ -484,6 +484,8 @@ export interface Bridge {
   cacheImage(url: string): Promise<Outcome<{ url: string }>>;
   /** Lets the teacher pick a target app; done when the share went out. */
   share(content: ShareContent): Promise<Outcome>;
+  /** Puts a text on the device clipboard. */
+  copyText(text: string): Promise<Outcome>;
   showUploadProgress(): Promise<Outcome>;
   setUploadProgress(value: number, title?: string): Promise<Outcome>;
   closeUploadProgress(): Promise<Outcome>;
@@ -534,6 +536,14 @@ export interface Bridge {
   pushBind(alias: string, tags: string[]): Promise<Outcome<{ statusCode: number }>>;
   /** The customer-service chat module, initialised once with the app's key. */
   initChat(appKey: string): Promise<Outcome>;
+  /** Places a phone call after the teacher confirms the number; cancelled when the teacher declines. */
+  callPhone(number: string): Promise<Outcome>;
+  /** File system of the app's own file area ("fs://…" addresses). */
+  fileExists(path: string): Promise<Outcome<{ exists: boolean; directory: boolean }>>;
+  /** Removes a folder and everything in it; done also when there was nothing to remove. */
+  removeFolder(path: string): Promise<Outcome>;
+  /** The device path of an "fs://…" address. */
+  absolutePath(path: string): Promise<Outcome<{ path: string }>>;
 
   // Device
   setStatusBarStyle(style: 'dark' | 'light'): Promise<Outcome>;

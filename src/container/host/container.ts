@@ -55,6 +55,8 @@ export class Container {
   private readonly groupCallbacks = new Map<string, { link: PageLink; callbackId: number }>();
   /** The page that opened the camera module, which hears its reports. */
   private cameraOwner: PageLink | null = null;
+  /** The page that showed the progress overlay last, while it shows. */
+  private progressOwner: PageLink | null = null;
   private readonly firstWindow: FirstWindow;
   closed = false;
 
@@ -126,6 +128,11 @@ export class Container {
     for (const [key, cb] of this.groupCallbacks) if (cb.link === link) this.groupCallbacks.delete(key);
     // Nobody would hear the camera module's reports any more.
     if (this.cameraOwner === link) this.closeCameraModule();
+    // A page closed while it waited would leave its modal overlay over the whole app.
+    if (this.progressOwner === link) {
+      this.progressOwner = null;
+      void this.dialogs.hideProgress();
+    }
   }
 
   private async onPageMessage(link: PageLink, data: unknown): Promise<void> {
@@ -249,8 +256,14 @@ export class Container {
     alert: (_c: PageLink, o: Parameters<Dialogs['alert']>[0]) => this.dialogs.alert(o),
     confirm: (_c: PageLink, o: Parameters<Dialogs['confirm']>[0]) => this.dialogs.confirm(o),
     actionSheet: (_c: PageLink, o: Parameters<Dialogs['actionSheet']>[0]) => this.dialogs.actionSheet(o),
-    showProgress: (_c: PageLink, o: Parameters<Dialogs['showProgress']>[0]) => this.dialogs.showProgress(o),
-    hideProgress: () => this.dialogs.hideProgress(),
+    showProgress: (c: PageLink, o: Parameters<Dialogs['showProgress']>[0]) => {
+      this.progressOwner = c;
+      return this.dialogs.showProgress(o);
+    },
+    hideProgress: () => {
+      this.progressOwner = null;
+      return this.dialogs.hideProgress();
+    },
     webAlert: (_c: PageLink, msg: string) => this.dialogs.webAlert(String(msg ?? '')),
     getPicture: (_c: PageLink, o: PictureOptions) => this.modules.pictures.getPicture(o),
     openCameraModule: (c: PageLink, o: CameraModuleOptions, callbackId?: number) => {
@@ -264,6 +277,7 @@ export class Container {
     requestPermission: (_c: PageLink, names: PermissionName[], code?: number) => this.modules.permissions.request(names, code),
     cacheImage: (_c: PageLink, url: string) => this.modules.images.cache(url),
     share: (_c: PageLink, content: ShareContent) => this.modules.share.share(content),
+    copyText: (_c: PageLink, text: string) => this.modules.clipboard.copy(text),
     getLocation: () => this.modules.location.position(),
     mapUserLocation: () => this.modules.location.position(true),
     initMapService: () => this.modules.location.initService(),
@@ -277,6 +291,10 @@ export class Container {
     pushStop: () => this.modules.push.stop(),
     pushBind: (_c: PageLink, alias: string, tags: string[]) => this.modules.push.bind(alias, tags),
     initChat: (_c: PageLink, appKey: string) => this.modules.chat.init(appKey),
+    callPhone: (_c: PageLink, number: string) => this.modules.phone.call(number),
+    fileExists: (_c: PageLink, path: string) => this.modules.files.exists(path),
+    removeFolder: (_c: PageLink, path: string) => this.modules.files.removeFolder(path),
+    absolutePath: (_c: PageLink, path: string) => this.modules.files.absolutePath(path),
     setStatusBarStyle: (_c: PageLink, style: 'dark' | 'light') => {
       this.el.statusBar.dataset.style = style === 'light' ? 'light' : 'dark';
       return done(undefined);

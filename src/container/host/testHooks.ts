@@ -44,9 +44,16 @@ export function deviceHooks(container: Container) {
     /** Taps a target of the open share sheet ("微信好友", "朋友圈", "QQ"). */
     shareTo: (target: string) => share.pick(target),
     cancelShare: () => share.cancel(),
+    /** The text last put on the device clipboard, or null. */
+    clipboard: () => container.modules.clipboard.text(),
     uploadProgress: () => uploadProgress.state(),
     push: () => container.modules.push.state(),
     chat: () => container.modules.chat.state(),
+    /** Phone calls the teacher confirmed, oldest first. */
+    calls: () => container.modules.phone.log(),
+    /** The app's file area: write a file (as the recorder would) and test an address. */
+    writeFile: (path: string, text: string) => container.modules.files.writeFile(path, text),
+    fileExists: (path: string) => container.modules.files.exists(path),
     /** The location module's calls in order: "position", "address <lon>,<lat>". */
     locationLog: () => container.modules.location.log(),
   };

@@ -237,6 +237,7 @@ export class PageBridge implements Bridge {
   requestPermission: Bridge['requestPermission'] = (names, code) => this.call('requestPermission', names, code);
   cacheImage: Bridge['cacheImage'] = (url) => this.call('cacheImage', url);
   share: Bridge['share'] = (content) => this.call('share', content);
+  copyText: Bridge['copyText'] = (text) => this.call('copyText', text);
   getLocation: Bridge['getLocation'] = (options) => this.call('getLocation', options);
   initMapService: Bridge['initMapService'] = () => this.call('initMapService');
   searchInCity: Bridge['searchInCity'] = (city, keyword, pageCapacity) => this.call('searchInCity', city, keyword, pageCapacity);
@@ -246,6 +247,10 @@ export class PageBridge implements Bridge {
   pushStop: Bridge['pushStop'] = () => this.call('pushStop');
   pushBind: Bridge['pushBind'] = (alias, tags) => this.call('pushBind', alias, tags);
   initChat: Bridge['initChat'] = (appKey) => this.call('initChat', appKey);
+  callPhone: Bridge['callPhone'] = (number) => this.call('callPhone', number);
+  fileExists: Bridge['fileExists'] = (path) => this.call('fileExists', path);
+  removeFolder: Bridge['removeFolder'] = (path) => this.call('removeFolder', path);
+  absolutePath: Bridge['absolutePath'] = (path) => this.call('absolutePath', path);
   showUploadProgress: Bridge['showUploadProgress'] = () => this.call('showUploadProgress');
   setUploadProgress: Bridge['setUploadProgress'] = (value, title) => this.call('setUploadProgress', value, title);
   closeUploadProgress: Bridge['closeUploadProgress'] = () => this.call('closeUploadProgress');

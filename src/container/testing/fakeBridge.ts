@@ -606,6 +606,15 @@ export class FakeBridge implements Bridge {
     return answered(plain(this.onCacheImage(url)));
   }
 
+  /** Texts put on the clipboard, oldest first; `copyOutcome` says how the next copy answers. */
+  readonly copied: string[] = [];
+  copyOutcome: Outcome = done(undefined);
+
+  copyText(text: string): Promise<Outcome> {
+    if (this.copyOutcome.status === 'done') this.copied.push(String(text));
+    return answered(this.copyOutcome);
+  }
+
   share(content: ShareContent): Promise<Outcome> {
     this.answerShare('cancelled');
     const record: FakeShare = { content: plain(content), status: 'open' };
@@ -898,6 +907,51 @@ export class FakeBridge implements Bridge {
   initChat(appKey: string): Promise<Outcome> {
     this.chatAppKey = appKey;
     return ok();
+  }
+
+  // ---- Phone and file system
+
+  /** Numbers of the calls asked for; each waits for `answerCall` unless `callAnswer` is set. */
+  readonly calls: string[] = [];
+  /** How a call prompt answers at once; null leaves it open for `answerCall`. */
+  callAnswer: 'call' | 'cancel' | null = 'call';
+  private callAnswers: Array<(placed: boolean) => void> = [];
+  /** The file area: addresses of the files and folders it holds ("fs://videoRecorder/a.mp4"). */
+  readonly files = new Set<string>();
+  readonly removedFolders: string[] = [];
+  /** How `removeFolder` answers; done by default. */
+  removeFolderOutcome: Outcome = done(undefined);
+
+  callPhone(number: string): Promise<Outcome> {
+    this.calls.push(String(number));
+    if (this.callAnswer) return answered(this.callAnswer === 'call' ? done(undefined) : { status: 'cancelled' });
+    return new Promise((resolve) => this.callAnswers.push((placed) => resolve(placed ? done(undefined) : { status: 'cancelled' })));
+  }
+
+  /** The teacher answers the oldest open call prompt. */
+  answerCall(placed: boolean): void {
+    const answer = this.callAnswers.shift();
+    if (!answer) throw new Error('No call prompt is open');
+    answer(placed);
+  }
+
+  fileExists(path: string): Promise<Outcome<{ exists: boolean; directory: boolean }>> {
+    const prefix = `${path.replace(/\/+$/, '')}/`;
+    const directory = [...this.files].some((f) => f.startsWith(prefix));
+    return answered(done({ exists: directory || this.files.has(path), directory }));
+  }
+
+  removeFolder(path: string): Promise<Outcome> {
+    this.removedFolders.push(path);
+    if (this.removeFolderOutcome.status === 'done') {
+      const prefix = `${path.replace(/\/+$/, '')}/`;
+      for (const f of [...this.files]) if (f.startsWith(prefix)) this.files.delete(f);
+    }
+    return answered(this.removeFolderOutcome);
+  }
+
+  absolutePath(path: string): Promise<Outcome<{ path: string }>> {
+    return answered(done({ path: path.replace(/^fs:\/\//, '/storage/app/') }));
   }
 
   restartApp(): Promise<Outcome> {

@@ -2,9 +2,12 @@
 import type { DeviceSettings } from '../device';
 import type { Dialogs } from '../dialogs';
 import { createCameraModule } from './cameraModule';
+import { createClipboard } from './clipboard';
+import { browserFileArea, createFileSystem } from './fileSystem';
 import { createImageCache } from './imageCache';
 import { createLocation } from './location';
 import { createPermissions, permissionQuestion } from './permissions';
+import { createPhoneCall } from './phoneCall';
 import { createPictureTaker } from './pictureTaker';
 import { createChat, createPush } from './push';
 import { createShareSheet } from './share';
@@ -21,9 +24,15 @@ export function createDeviceModules(layer: HTMLElement, settings: DeviceSettings
     }),
     images: createImageCache(),
     share: createShareSheet(layer, () => settings.share),
+    clipboard: createClipboard(),
     uploadProgress: createUploadProgress(layer),
     push: createPush(settings.push === 'stopped'),
     chat: createChat(),
+    phone: createPhoneCall(async (number) => {
+      const answer = await dialogs.confirm({ title: number, msg: '', buttons: ['取消', '呼叫'] });
+      return answer.status === 'done' && answer.value.buttonIndex === 2;
+    }),
+    files: createFileSystem(browserFileArea),
     location: createLocation(() => settings.location),
   };
 }
