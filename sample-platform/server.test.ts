@@ -9,7 +9,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { SERVICE_PREFIXES } from '../config/environments';
 import { ok } from './envelope';
 import { buildServer, startServer } from './server';
-import { SERVICE_NAMES } from './services/index';
+import { DEVICE_SERVICE_NAMES, SERVICE_NAMES } from './services/index';
 
 // Two endpoints of our own, so routing into a real handler and its failure can be seen.
 vi.mock('./services/sso', () => ({
@@ -46,7 +46,8 @@ const control = (url: string, payload?: object) => app.inject({ method: 'POST', 
 
 describe('routing of API calls', () => {
   it('knows the same services as the configured bases', () => {
-    expect(Object.values(SERVICE_PREFIXES).sort()).toEqual(SERVICE_NAMES.map((name) => `/${name}/`).sort());
+    const platformServices = SERVICE_NAMES.filter((name) => !DEVICE_SERVICE_NAMES.includes(name));
+    expect(Object.values(SERVICE_PREFIXES).sort()).toEqual(platformServices.map((name) => `/${name}/`).sort());
   });
 
   it.each([

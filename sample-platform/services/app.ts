@@ -6,6 +6,7 @@ import { lessonAppEndpoints } from './lessons';
 import { coursesAppEndpoints } from './courses';
 import { profileAppEndpoints } from './profile';
 import { regionAppEndpoints } from './regions';
+import { preferenceAppEndpoints } from './preferences';
 import * as teacherSession from './teacherSession';
 import { accountAppEndpoints } from './account';
 
@@ -47,4 +48,5 @@ export const appEndpoints: EndpointTable = {
   ...profileAppEndpoints,
   ...lessonAppEndpoints,
   ...coursesAppEndpoints,
+  ...preferenceAppEndpoints,
 };

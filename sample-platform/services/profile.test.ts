@@ -1,9 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SAMPLE_TEACHER_LOGINS } from '../fixtures/teachers';
 import { buildServer } from '../server';
-import { appAddress } from './appAddress';
+import { formPost, signInToken } from './testClient';
 import { readProfile } from './profile';
 
 let app: FastifyInstance;
@@ -12,20 +11,8 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const post = async (key: string, pairs: [string, string][]) =>
-  (
-    await app.inject({
-      method: 'POST',
-      url: appAddress(key),
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams(pairs).toString(),
-    })
-  ).json();
-
-async function token(): Promise<string> {
-  const { phone, password } = SAMPLE_TEACHER_LOGINS.onboarding;
-  return (await post('login', [['cell', phone], ['password', password]])).data.open_id;
-}
+const post = formPost(() => app);
+const token = () => signInToken(post, 'onboarding');
 
 describe('the stored profile', () => {
   it.each([

@@ -270,16 +270,84 @@ export interface MapPoint {
   lat: number;
 }
 
+/** A place the map knows: a nearby place of a position, or a result of a city search. */
+export interface CitySearchResult extends MapPoint {
+  name: string;
+  address: string;
+}
+
 /** The address the location module finds for a position. */
 export interface LocationAddress {
   address: string;
   /** The map's own city code. */
   cityCode: string;
+  province?: string;
+  city?: string;
+  lon?: number;
+  lat?: number;
+  /** Places near the position, the nearest first. */
+  pois?: CitySearchResult[];
+}
+
+export interface LocationOptions {
+  /** Metres; the finest the module offers is 1. */
+  accuracy?: number;
+  /** Stop after the first fix. */
+  autoStop?: boolean;
+}
+
+export interface ListViewRow {
+  title: string;
+  subTitle?: string;
+  /** A picture address shown at the row's end, e.g. the default-address mark. */
+  icon?: string;
+}
+
+export interface ListViewButton {
+  title: string;
+  bgColor: string;
+  color?: string;
+  width?: number;
+}
+
+export interface ListViewOptions {
+  rect: FrameRect;
+  rows: ListViewRow[];
+  rightButtons: ListViewButton[];
+  rowHeight?: number;
+  fontSize?: number;
+  fixed?: boolean;
+  showScrollBar?: boolean;
+}
+
+/** A tap on a row's content (`clickContent`) or on one of its swipe buttons (`clickRightBtn`, `btnIndex`). */
+export interface ListViewReport {
+  eventType: 'clickContent' | 'clickRightBtn';
+  index: number;
+  btnIndex?: number;
+}
+
+export interface CityListOptions {
+  /** The data file, e.g. "res/cityList". */
+  file: string;
+  currentCity: string;
+  placeholder: string;
+  hotTitle: string;
+  /** Offer the row of the city found by the device's position. */
+  locationRow?: boolean;
+}
+
+export interface InputBoxOptions {
+  rect: FrameRect;
+  placeholder: string;
+  autoFocus?: boolean;
+  keyboardType?: 'default' | 'number';
 }
 
 export interface MapViewOptions {
   rect: FrameRect;
-  center: MapPoint;
+  /** The device's surroundings when not given. */
+  center?: MapPoint;
   zoom: number;
   showUserLocation: boolean;
   /** Fixed to the page rather than scrolling with it. */
@@ -425,8 +493,26 @@ export interface Bridge {
   openMap(options: MapViewOptions): Promise<Outcome>;
   addMapAnnotations(annotations: MapAnnotation[]): Promise<Outcome>;
   closeMap(): Promise<Outcome>;
+  /** Moves the map's centre (without animation). */
+  setMapCenter(point: MapPoint): Promise<Outcome>;
+  removeMapAnnotations(ids: number[]): Promise<Outcome>;
+  /** Initialises the map service, as iOS needs once before the first position. */
+  initMapService(): Promise<Outcome>;
   /** The device's current position in the map's coordinates; refused when it is not known. */
-  getLocation(): Promise<Outcome<MapPoint>>;
+  getLocation(options?: LocationOptions): Promise<Outcome<MapPoint>>;
+  /** Places matching a keyword within a named city. */
+  searchInCity(city: string, keyword: string, pageCapacity: number): Promise<Outcome<CitySearchResult[]>>;
+  /** The list view with swipe buttons, laid over this page; taps go to `onReport`. */
+  openListView(options: ListViewOptions, onReport: (report: ListViewReport) => void): Promise<Outcome>;
+  reloadListView(rows: ListViewRow[]): Promise<Outcome>;
+  closeListView(): Promise<Outcome>;
+  /** The city list picker over this page; every chosen city's name goes to `onSelect`. */
+  openCityList(options: CityListOptions, onSelect: (city: { city: string }) => void): Promise<Outcome>;
+  closeCityList(): Promise<Outcome>;
+  /** A one-row text box over this page; every change of its text goes to `onChange`. */
+  openInputBox(options: InputBoxOptions, onChange: () => void): Promise<Outcome>;
+  inputBoxValue(): Promise<Outcome<{ msg: string }>>;
+  closeInputBox(): Promise<Outcome>;
   /** The address of a position; refused, with the module's reason, when none is found. */
   reverseGeocode(point: MapPoint): Promise<Outcome<LocationAddress>>;
   /** The full-screen photo browser, laid over this page (frames opened later lie above it). */

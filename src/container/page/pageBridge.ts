@@ -11,6 +11,12 @@ import type {
   ListenOptions,
   MapAnnotation,
   MapViewOptions,
+  MapPoint,
+  ListViewOptions,
+  ListViewReport,
+  ListViewRow,
+  CityListOptions,
+  InputBoxOptions,
   Outcome,
   PageIdentity,
   PhotoBrowserOptions,
@@ -21,6 +27,9 @@ import { done, plain } from '../bridge';
 import type { HostMessage, PageMessage } from '../protocol';
 import type { MonthCalendarView } from './modules/calendar/monthCalendarView';
 import type { MapView } from './modules/mapView';
+import type { ListView } from './modules/listView';
+import type { CityList } from './modules/cityList';
+import type { InputBox } from './modules/inputBox';
 import type { PhotoBrowser } from './modules/photoBrowser';
 import type { RefreshHeader } from './refresh';
 import { watchScrollToBottom } from './scrollToBottom';
@@ -50,6 +59,9 @@ export class PageBridge implements Bridge {
   // dayjs, and Vant with its styles); each is a chain, so that a call waits for the one before it.
   private refreshHeader: Promise<RefreshHeader | null> = Promise.resolve(null);
   private mapView: MapView | null = null;
+  private listView: ListView | null = null;
+  private cityList: CityList | null = null;
+  private inputBox: InputBox | null = null;
   private photoBrowser: Promise<PhotoBrowser | null> = Promise.resolve(null);
   private readonly calendars = new Map<number, MonthCalendarView>();
   private nextCalendarId = 0;
@@ -226,7 +238,9 @@ export class PageBridge implements Bridge {
   cacheImage: Bridge['cacheImage'] = (url) => this.call('cacheImage', url);
   share: Bridge['share'] = (content) => this.call('share', content);
   copyText: Bridge['copyText'] = (text) => this.call('copyText', text);
-  getLocation: Bridge['getLocation'] = () => this.call('getLocation');
+  getLocation: Bridge['getLocation'] = (options) => this.call('getLocation', options);
+  initMapService: Bridge['initMapService'] = () => this.call('initMapService');
+  searchInCity: Bridge['searchInCity'] = (city, keyword, pageCapacity) => this.call('searchInCity', city, keyword, pageCapacity);
   reverseGeocode: Bridge['reverseGeocode'] = (point) => this.call('reverseGeocode', point);
   pushStopped: Bridge['pushStopped'] = () => this.call('pushStopped');
   pushResume: Bridge['pushResume'] = () => this.call('pushResume');
@@ -246,12 +260,75 @@ export class PageBridge implements Bridge {
     // Loaded when first needed: few pages show a map, and it brings the container's frame placement along.
     const { openMapView } = await import('./modules/mapView');
     this.mapView?.close();
-    this.mapView = openMapView(document, plain(options));
+    const view = openMapView(document, plain(options));
+    this.mapView = view;
+    if (options.showUserLocation) {
+      void this.call<Outcome<MapPoint>>('mapUserLocation').then((here) => {
+        if (here.status === 'done') view.setUserLocation(here.value);
+      });
+    }
     return done(undefined);
   }
   async addMapAnnotations(annotations: MapAnnotation[]): Promise<Outcome> {
     if (!this.mapView) return { status: 'refused', reason: 'no map is open' };
     this.mapView.addAnnotations(plain(annotations));
+    return done(undefined);
+  }
+  async setMapCenter(point: MapPoint): Promise<Outcome> {
+    if (!this.mapView) return { status: 'refused', reason: 'no map is open' };
+    this.mapView.setCenter(plain(point));
+    return done(undefined);
+  }
+  async removeMapAnnotations(ids: number[]): Promise<Outcome> {
+    if (!this.mapView) return { status: 'refused', reason: 'no map is open' };
+    this.mapView.removeAnnotations(plain(ids));
+    return done(undefined);
+  }
+  // The list view, city list and text box are drawn in this page's document too.
+  async openListView(options: ListViewOptions, onReport: (report: ListViewReport) => void): Promise<Outcome> {
+    const { openListView } = await import('./modules/listView');
+    this.listView?.close();
+    this.listView = openListView(document, plain(options), (report) => setTimeout(() => onReport(plain(report))));
+    return done(undefined);
+  }
+  async reloadListView(rows: ListViewRow[]): Promise<Outcome> {
+    if (!this.listView) return { status: 'refused', reason: 'no list view is open' };
+    this.listView.reload(plain(rows));
+    return done(undefined);
+  }
+  async closeListView(): Promise<Outcome> {
+    this.listView?.close();
+    this.listView = null;
+    return done(undefined);
+  }
+  async openCityList(options: CityListOptions, onSelect: (city: { city: string }) => void): Promise<Outcome> {
+    const { openCityList } = await import('./modules/cityList');
+    this.cityList?.close();
+    const locatedCity = async () => {
+      const here = await this.getLocation();
+      const found = here.status === 'done' ? await this.reverseGeocode(here.value) : null;
+      return found?.status === 'done' && found.value.city ? found.value.city.replace(/市$/, '') : null;
+    };
+    this.cityList = await openCityList(document, plain(options), (city) => setTimeout(() => onSelect(plain(city))), locatedCity);
+    return this.cityList ? done(undefined) : { status: 'refused', reason: `no data file ${String(options?.file)}` };
+  }
+  async closeCityList(): Promise<Outcome> {
+    this.cityList?.close();
+    this.cityList = null;
+    return done(undefined);
+  }
+  async openInputBox(options: InputBoxOptions, onChange: () => void): Promise<Outcome> {
+    const { openInputBox } = await import('./modules/inputBox');
+    this.inputBox?.close();
+    this.inputBox = openInputBox(document, plain(options), () => setTimeout(onChange));
+    return done(undefined);
+  }
+  async inputBoxValue(): Promise<Outcome<{ msg: string }>> {
+    return this.inputBox ? done({ msg: this.inputBox.value() }) : { status: 'refused', reason: 'no input box is open' };
+  }
+  async closeInputBox(): Promise<Outcome> {
+    this.inputBox?.close();
+    this.inputBox = null;
     return done(undefined);
   }
   async closeMap(): Promise<Outcome> {

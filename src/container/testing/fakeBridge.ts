@@ -20,7 +20,14 @@ import type {
   HttpResult,
   Json,
   ListenOptions,
+  CitySearchResult,
+  CityListOptions,
+  InputBoxOptions,
+  ListViewOptions,
+  ListViewReport,
+  ListViewRow,
   LocationAddress,
+  LocationOptions,
   MapAnnotation,
   MapPoint,
   MapViewOptions,
@@ -99,7 +106,8 @@ export interface FakeShare {
 
 export interface FakeMap {
   readonly options: MapViewOptions;
-  readonly annotations: MapAnnotation[];
+  annotations: MapAnnotation[];
+  center?: MapPoint;
 }
 
 export interface FakeCalendar {
@@ -659,13 +667,100 @@ export class FakeBridge implements Bridge {
     return ok();
   }
 
+  setMapCenter(point: MapPoint): Promise<Outcome> {
+    if (!this.map) return answered({ status: 'refused', reason: 'no map is open' });
+    this.map.center = plain(point);
+    return ok();
+  }
+
+  removeMapAnnotations(ids: number[]): Promise<Outcome> {
+    if (!this.map) return answered({ status: 'refused', reason: 'no map is open' });
+    this.map.annotations = this.map.annotations.filter((a) => !ids.includes(a.id));
+    return ok();
+  }
+
+  /** Set to false to make the map service's initialisation fail. */
+  mapServiceStarts = true;
+
+  initMapService(): Promise<Outcome> {
+    this.locationLog.push('init');
+    return answered(this.mapServiceStarts ? done(undefined) : { status: 'refused', reason: 'map service did not start' });
+  }
+
+  /** Answers of the city search; may answer later (a promise) so a test can order the answers. */
+  onSearchInCity: (city: string, keyword: string) => Outcome<CitySearchResult[]> | Promise<Outcome<CitySearchResult[]>> = () => done([]);
+
+  searchInCity(city: string, keyword: string, pageCapacity: number): Promise<Outcome<CitySearchResult[]>> {
+    this.locationLog.push(`search ${city} ${keyword} ${pageCapacity}`);
+    return Promise.resolve(this.onSearchInCity(city, keyword)).then(plain);
+  }
+
+  listView: { options: ListViewOptions; rows: ListViewRow[]; onReport: (report: ListViewReport) => void } | null = null;
+
+  openListView(options: ListViewOptions, onReport: (report: ListViewReport) => void): Promise<Outcome> {
+    this.listView = { options: plain(options), rows: plain(options.rows), onReport };
+    return ok();
+  }
+
+  reloadListView(rows: ListViewRow[]): Promise<Outcome> {
+    if (!this.listView) return answered({ status: 'refused', reason: 'no list view is open' });
+    this.listView.rows = plain(rows);
+    return ok();
+  }
+
+  closeListView(): Promise<Outcome> {
+    this.listView = null;
+    return ok();
+  }
+
+  /** A tap on a row's content, or on its swipe button `btnIndex`. */
+  tapListView(index: number, btnIndex?: number): void {
+    if (!this.listView) throw new Error('No list view is open');
+    this.listView.onReport(btnIndex === undefined ? { eventType: 'clickContent', index } : { eventType: 'clickRightBtn', index, btnIndex });
+  }
+
+  cityList: { options: CityListOptions; onSelect: (city: { city: string }) => void } | null = null;
+
+  openCityList(options: CityListOptions, onSelect: (city: { city: string }) => void): Promise<Outcome> {
+    this.cityList = { options: plain(options), onSelect };
+    return ok();
+  }
+
+  closeCityList(): Promise<Outcome> {
+    this.cityList = null;
+    return ok();
+  }
+
+  inputBox: { options: InputBoxOptions; value: string; onChange: () => void } | null = null;
+
+  openInputBox(options: InputBoxOptions, onChange: () => void): Promise<Outcome> {
+    this.inputBox = { options: plain(options), value: '', onChange };
+    return ok();
+  }
+
+  /** The teacher types: the box's text becomes `text` and the page hears of the change. */
+  typeInInputBox(text: string): void {
+    if (!this.inputBox) throw new Error('No input box is open');
+    this.inputBox.value = text;
+    this.inputBox.onChange();
+  }
+
+  inputBoxValue(): Promise<Outcome<{ msg: string }>> {
+    return answered(this.inputBox ? done({ msg: this.inputBox.value }) : { status: 'refused', reason: 'no input box is open' });
+  }
+
+  closeInputBox(): Promise<Outcome> {
+    this.inputBox = null;
+    return ok();
+  }
+
   /** What the location module answers; a test sets either to steer it. */
   onGetLocation: () => Outcome<MapPoint> = () => done({ lon: 116.404177, lat: 39.909652 });
   onReverseGeocode: (point: MapPoint) => Outcome<LocationAddress> = () => done({ address: '北京市东城区东长安街', cityCode: '131' });
   /** Location calls in order: "position", "address <lon>,<lat>". */
   readonly locationLog: string[] = [];
 
-  getLocation(): Promise<Outcome<MapPoint>> {
+  getLocation(_options?: LocationOptions): Promise<Outcome<MapPoint>> {
     this.locationLog.push('position');
     return answered(plain(this.onGetLocation()));
   }

@@ -8,6 +8,10 @@ import './mapView.css';
 export interface MapView {
   readonly element: HTMLElement;
   addAnnotations(list: MapAnnotation[]): void;
+  removeAnnotations(ids: number[]): void;
+  setCenter(point: MapPoint): void;
+  /** Where the user's dot stands. */
+  setUserLocation(point: MapPoint): void;
   /** The point now at the middle of the view (it follows the teacher's panning). */
   center(): MapPoint;
   close(): void;
@@ -15,6 +19,8 @@ export interface MapView {
 
 const MIN_ZOOM = 3;
 const MAX_ZOOM = 19;
+/** Where a map opened without a centre looks: the middle of Beijing. */
+const DEFAULT_CENTER: MapPoint = { lon: 116.404177, lat: 39.909652 };
 /** The drawn street grid repeats every this many pixels. */
 const BLOCK = 160;
 
@@ -26,11 +32,13 @@ function el(doc: Document, tag: string, className: string, text?: string): HTMLE
 }
 
 export function openMapView(doc: Document, options: MapViewOptions): MapView {
-  let center: MapPoint = { lon: Number(options.center?.lon) || 0, lat: Number(options.center?.lat) || 0 };
+  let center: MapPoint = options.center
+    ? { lon: Number(options.center.lon) || 0, lat: Number(options.center.lat) || 0 }
+    : { ...DEFAULT_CENTER };
   let zoom = Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, Math.round(Number(options.zoom) || 15)));
   const annotations = new Map<number, { point: MapPoint; pin: HTMLElement }>();
-  // The user's position stands in at the map's first centre: the device knows no other.
-  const home = { ...center };
+  // The user's dot stands at the map's first centre until the device's position is known.
+  let home = { ...center };
 
   const root = el(doc, 'div', 'lpm-map');
   root.dataset.map = '';
@@ -104,6 +112,26 @@ export function openMapView(doc: Document, options: MapViewOptions): MapView {
         root.insertBefore(pin, label);
         annotations.set(id, { point: { lon: Number(a.lon), lat: Number(a.lat) }, pin });
       }
+      draw();
+    },
+    removeAnnotations(ids) {
+      for (const id of Array.isArray(ids) ? ids : []) {
+        annotations.get(Number(id))?.pin.remove();
+        annotations.delete(Number(id));
+      }
+    },
+    setCenter(p) {
+      const lon = Number(p?.lon);
+      const lat = Number(p?.lat);
+      if (!Number.isFinite(lon) || !Number.isFinite(lat)) return;
+      center = { lon, lat };
+      draw();
+    },
+    setUserLocation(p) {
+      const lon = Number(p?.lon);
+      const lat = Number(p?.lat);
+      if (!Number.isFinite(lon) || !Number.isFinite(lat)) return;
+      home = { lon, lat };
       draw();
     },
     center: () => ({ ...center }),
