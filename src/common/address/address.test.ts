@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { done, type CitySearchResult, type Outcome } from '../../container/bridge';
-import { type FakeBridge, installFakeBridge, resetFakeBridge, settle } from '../../container/testing';
+import { type FakeBridge, installFakeBridge, pageTestHooks, settle } from '../../container/testing';
 import AddressListView from './address_list_view.vue';
 import { nextStoredAfterDelete, rowsOf, setLocalAdress, type AddressRecord } from './addressBook';
 import { formFromRecord, phoneProblem, requestFields, takeMapAnswer } from './contactForm';
@@ -9,14 +9,7 @@ import SearchView from './set_address_search_autocomplete_view.vue';
 import ContactView from './set_contact_view.vue';
 
 let fake: FakeBridge;
-let debug: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  debug.mockRestore();
-  resetFakeBridge();
-});
+pageTestHooks();
 
 const ok = (data: unknown) => ({ code: 200, message: '成功', data });
 const saved = (id: number | string, text: string): AddressRecord => ({

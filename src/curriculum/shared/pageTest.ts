@@ -1,8 +1,7 @@
 // Unit-test set-up of the course pages: a quiet request log, and the page and fake bridge torn down after each test.
-import { afterEach, beforeEach, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
-import { type FakeBridge, type FakeBridgeOptions, installFakeBridge, resetFakeBridge, settle } from '../../container/testing';
+import { type FakeBridge, type FakeBridgeOptions, installFakeBridge, pageTestHooks, settle } from '../../container/testing';
 
 export interface PageTest {
   fake: FakeBridge;
@@ -19,15 +18,7 @@ export function pageTest(): PageTest {
       await settle();
     },
   } as PageTest;
-  beforeEach(() => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    test.page?.unmount();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    resetFakeBridge();
-  });
+  pageTestHooks({ teardown: () => test.page?.unmount() });
   return test;
 }
 

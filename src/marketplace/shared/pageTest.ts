@@ -1,9 +1,8 @@
 // Page tests of the marketplace screens: a FakeBridge with a seeded device store, the page mounted in the
 // document, and everything put back after each test.
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, vi } from 'vitest';
 import type { Component } from 'vue';
-import { type FakeBridge, type FakeBridgeOptions, installFakeBridge, resetFakeBridge, settle } from '../../container/testing';
+import { type FakeBridge, type FakeBridgeOptions, installFakeBridge, pageTestHooks, settle } from '../../container/testing';
 
 export interface PageSetup extends Omit<FakeBridgeOptions, 'store'> {
   /** Store values as the app writes them (JSON); an undefined value leaves its key out. */
@@ -18,17 +17,12 @@ export interface OpenPage {
 /** Registers the hooks of a page test and returns its `open`. */
 export function pageTest(options: { fakeTimers?: boolean } = {}) {
   let open: VueWrapper | null = null;
-  beforeEach(() => {
-    if (options.fakeTimers) vi.useFakeTimers();
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    open?.unmount();
-    open = null;
-    document.body.innerHTML = '';
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    resetFakeBridge();
+  pageTestHooks({
+    fakeTimers: options.fakeTimers,
+    teardown: () => {
+      open?.unmount();
+      open = null;
+    },
   });
 
   return async function openPage(component: Component, setup: PageSetup = {}): Promise<OpenPage> {

@@ -1,18 +1,10 @@
 import { mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeBridge, resetFakeBridge, settle } from '../../container/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { installFakeBridge, pageTestHooks, settle } from '../../container/testing';
 import LoginController from './login_controller';
 import LoginView from './login_view.vue';
 
-let debug: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  debug.mockRestore();
-  resetFakeBridge();
-  document.body.innerHTML = '';
-});
+pageTestHooks();
 
 describe('sign-in window', () => {
   it('lays its frame over the whole window without bounce, hands its parameters on and locks swipe-back', async () => {

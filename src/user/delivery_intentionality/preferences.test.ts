@@ -1,19 +1,12 @@
 import { mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeBridge, installFakeBridge, resetFakeBridge, settle } from '../../container/testing';
+import { describe, expect, it } from 'vitest';
+import { type FakeBridge, installFakeBridge, pageTestHooks, settle } from '../../container/testing';
 import { FREE_TIME_SLOTS, markedSlots, timesText } from '../order_reminder_time/freeTime';
 import PreferencesView from './delivery_intentionality_view.vue';
 import { applyAddress, applyRegion, backRule, emptyPreferenceForm, orderClassFrom, PREFERENCE_FIELDS, switchesFrom, toggleCoachType } from './preferences';
 
 let fake: FakeBridge;
-let debug: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  debug.mockRestore();
-  resetFakeBridge();
-});
+pageTestHooks();
 
 describe('teaching mode switches', () => {
   it.each([

@@ -1,21 +1,14 @@
 import { mount } from '@vue/test-utils';
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeBridge, installFakeBridge, resetFakeBridge, settle } from '../../container/testing';
+import { describe, expect, it } from 'vitest';
+import { type FakeBridge, installFakeBridge, pageTestHooks, settle } from '../../container/testing';
 import WheelSheet from '../profile/WheelSheet.vue';
 import PersonalInfoController from './personal_info_controller';
 import PersonalInfoView from './personal_info_view.vue';
 import { monthBounds, monthText, PERSONAL_FIELDS } from './personalInfo';
 
 let fake: FakeBridge;
-let debug: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  debug.mockRestore();
-  resetFakeBridge();
-});
+pageTestHooks();
 
 const COMPLETE = {
   display: '张子涵',
