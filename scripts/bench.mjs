@@ -186,11 +186,14 @@ async function startOnce(page) {
   const splash = await inFrame(page, appFrame('splash_ctl'));
   await splash.waitForSelector('[data-skip]');
   await splash.evaluate(() =>
-    document.addEventListener('click', () => Object.assign(window, { __tapAt: performance.timeOrigin + performance.now() }), { capture: true, once: true }),
+    // Kept on the top document: the splash window may be gone by the time the figure is read.
+    document.addEventListener('click', () => Object.assign(window.top, { __tapAt: performance.timeOrigin + performance.now() }), { capture: true, once: true }),
   );
+  // A window takes no taps while it opens: tap once its shield is gone, as a teacher's tap would land.
+  await page.waitForSelector('.window[data-window="splash_ctl"] > .window-shield', { state: 'hidden' });
   await splash.click('[data-skip]');
   const homePaint = await firstPaintOf(page, appFrame('tabbar', 'tab_frm_1'));
-  const tapped = await splash.evaluate(() => window.__tapAt);
+  const tapped = await page.evaluate(() => window.__tapAt);
   return { splash: splashPaint - navigatedAt, home: homePaint - tapped };
 }
 
