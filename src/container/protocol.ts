@@ -26,7 +26,7 @@ export type HostMessage =
  */
 export type ReadMessage = { ok: PageMessage } | { refuse: number; reason: string } | { ignore: string };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
+export const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 

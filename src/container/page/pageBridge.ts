@@ -303,13 +303,15 @@ export class PageBridge implements Bridge {
   }
   async openCityList(options: CityListOptions, onSelect: (city: { city: string }) => void): Promise<Outcome> {
     const { openCityList } = await import('./modules/cityList');
-    this.cityList?.close();
     const locatedCity = async () => {
       const here = await this.getLocation();
       const found = here.status === 'done' ? await this.reverseGeocode(here.value) : null;
       return found?.status === 'done' && found.value.city ? found.value.city.replace(/市$/, '') : null;
     };
-    this.cityList = await openCityList(document, plain(options), (city) => setTimeout(() => onSelect(plain(city))), locatedCity);
+    const list = await openCityList(document, plain(options), (city) => setTimeout(() => onSelect(plain(city))), locatedCity);
+    // Closed only now, after the wait: two overlapping calls must not leave the first list behind.
+    this.cityList?.close();
+    this.cityList = list;
     return this.cityList ? done(undefined) : { status: 'refused', reason: `no data file ${String(options?.file)}` };
   }
   async closeCityList(): Promise<Outcome> {

@@ -63,6 +63,7 @@ import {
   toHttpResult,
 } from './fakeHelpers';
 import type { DeviceStore, DialogKind, FakeBridgeOptions, RequestMatch } from './fakeHelpers';
+import { DEVICE_ROOT, FS_SCHEME } from '../host/modules/fileSystem';
 
 export type { FakeBridgeOptions };
 
@@ -951,7 +952,7 @@ export class FakeBridge implements Bridge {
   }
 
   absolutePath(path: string): Promise<Outcome<{ path: string }>> {
-    return answered(done({ path: path.replace(/^fs:\/\//, '/storage/app/') }));
+    return answered(done({ path: path.startsWith(FS_SCHEME) ? DEVICE_ROOT + path.slice(FS_SCHEME.length) : path }));
   }
 
   restartApp(): Promise<Outcome> {

@@ -25,11 +25,9 @@ export function lessonState(record: Timecost | null): LessonState | null {
 
 export const isTrial = (record: Timecost | null): boolean => looseEquals(record?.type, 1);
 
-/** A text member as shown; anything that is not a text or a number shows nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+import { textOf } from '../shared/records';
+
+export { textOf };
 
 /** The current date-time in Asia/Shanghai, "YYYY-MM-DD HH:mm:ss". */
 export function clockText(at: number): string {

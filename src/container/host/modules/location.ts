@@ -3,6 +3,7 @@
 // steers it: a known position, a refused one (no position), or positions whose address cannot be found.
 import type { CitySearchResult, LocationAddress, MapPoint, Outcome } from '../../bridge';
 import { done } from '../../bridge';
+import { isObject as isRecord } from '../../protocol';
 
 export type LocationSetting = 'known' | 'refused' | 'failing';
 
@@ -13,7 +14,6 @@ export const GEOGRAPHY_BASE = '/geo/';
 
 type Fetch = (url: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const num = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 

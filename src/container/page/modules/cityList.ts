@@ -83,10 +83,15 @@ export async function openCityList(
     return box;
   };
 
+  // Each city's initial is worked out once: the index and the letter search both read it.
   const byLetter = new Map<string, string[]>();
+  const initials = new Map<string, string>();
   for (const { city } of [...file.citys].sort((a, b) => collator.compare(a.city, b.city))) {
     const letter = initialOf(city);
-    byLetter.set(letter, [...(byLetter.get(letter) ?? []), city]);
+    initials.set(city, letter);
+    const group = byLetter.get(letter);
+    if (group) group.push(city);
+    else byLetter.set(letter, [city]);
   }
 
   let located: string | null = null;
@@ -94,7 +99,7 @@ export async function openCityList(
     const q = filter.trim();
     if (q !== '') {
       const upper = q.toUpperCase();
-      const found = file!.citys.filter((c) => c.city.includes(q) || (/^[A-Z]$/.test(upper) && initialOf(c.city) === upper)).map((c) => c.city);
+      const found = file!.citys.filter((c) => c.city.includes(q) || (/^[A-Z]$/.test(upper) && initials.get(c.city) === upper)).map((c) => c.city);
       body.replaceChildren(section(found.length ? '搜索结果' : '没有找到该城市', found));
       return;
     }

@@ -5,6 +5,13 @@ import { placeFrame } from '../../host/layers';
 import { offsetFromCenter, pointAtOffset, worldPixel } from './mapProjection';
 import './mapView.css';
 
+/** A point whose two coordinates are finite numbers, or null. */
+function finitePoint(p: Partial<MapPoint> | null | undefined): MapPoint | null {
+  const lon = Number(p?.lon);
+  const lat = Number(p?.lat);
+  return Number.isFinite(lon) && Number.isFinite(lat) ? { lon, lat } : null;
+}
+
 export interface MapView {
   readonly element: HTMLElement;
   addAnnotations(list: MapAnnotation[]): void;
@@ -121,17 +128,15 @@ export function openMapView(doc: Document, options: MapViewOptions): MapView {
       }
     },
     setCenter(p) {
-      const lon = Number(p?.lon);
-      const lat = Number(p?.lat);
-      if (!Number.isFinite(lon) || !Number.isFinite(lat)) return;
-      center = { lon, lat };
+      const q = finitePoint(p);
+      if (!q) return;
+      center = q;
       draw();
     },
     setUserLocation(p) {
-      const lon = Number(p?.lon);
-      const lat = Number(p?.lat);
-      if (!Number.isFinite(lon) || !Number.isFinite(lat)) return;
-      home = { lon, lat };
+      const q = finitePoint(p);
+      if (!q) return;
+      home = q;
       draw();
     },
     center: () => ({ ...center }),

@@ -111,8 +111,7 @@ export function createCalendarCore(today: () => string): CalendarCore {
       const cells: DayCell[] = [];
       for (let i = 0; i < WEEKS * 7; i += 1) {
         const offset = i - lead;
-        const first = addMonths(shown.year, shown.month, 0);
-        const d = new Date(Date.UTC(first.year, first.month - 1, 1 + offset));
+        const d = new Date(Date.UTC(shown.year, shown.month - 1, 1 + offset));
         const cell = { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
         const date = dateText(cell);
         cells.push({
