@@ -3,10 +3,9 @@
 import type { EndpointContext } from '../endpoint';
 import type { CourseBook, SampleLesson, TaughtOrder } from '../fixtures/courses';
 
-/** A form or query value as text; anything that is not a text or a number counts as empty. */
-export const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
+import { text } from './formValues';
 
-export const input = ({ form, query }: EndpointContext): Record<string, unknown> => ({ ...query, ...form });
+export { input, text } from './formValues';
 
 const EMPTY_BOOK: CourseBook = { orders: [], lessons: [], purchases: [], attendLogs: {} };
 

@@ -4,9 +4,8 @@
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { CITIES, DEVICE_POSITION, NEAR_DEGREES, type City, type Place } from '../fixtures/geography';
+import { input, text } from './formValues';
 
-const input = ({ form, query }: EndpointContext): Record<string, unknown> => ({ ...query, ...form });
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
 const coordinate = (value: unknown): number | null => {
   const n = typeof value === 'number' ? value : text(value) === '' ? NaN : Number(value);
   return Number.isFinite(n) ? n : null;

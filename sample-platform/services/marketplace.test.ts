@@ -46,6 +46,16 @@ describe('request feed', () => {
     expect(grade.length).toBeGreaterThan(0);
     expect(grade.every((d: { grade_display: string }) => d.grade_display === '初二')).toBe(true);
   });
+
+  it('filters by a subject of the subject list the filter offers', async () => {
+    const OpenId = await signIn('formal');
+    const [first] = (await call('fetchOnlineDemand', { OpenId, page: 1 })).data as { subject_display: string }[];
+    const subjects = (await call('fetchSubjectList')).data as { id: number; display: string }[];
+    const chosen = subjects.find((s) => s.display === first!.subject_display)!;
+    const list = (await call('fetchOnlineDemand', { OpenId, page: 1, subjectId: chosen.id })).data;
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.every((d: { subject_display: string }) => d.subject_display === chosen.display)).toBe(true);
+  });
 });
 
 describe('applying', () => {

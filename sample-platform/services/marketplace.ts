@@ -5,10 +5,10 @@ import { fail, ok } from '../envelope';
 import { GRADES, SUBJECTS, gradeOf, sampleMessages, subjectOf, type SampleDemand } from '../fixtures/demands';
 import type { SampleTeacher } from '../fixtures/teachers';
 import type { MarketplaceState } from '../marketplaceState';
+import { bookOf } from './courseBook';
 import { signedIn } from './teacherSession';
+import { input, text } from './formValues';
 
-const input = ({ form, query }: EndpointContext): Record<string, unknown> => ({ ...query, ...form });
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
 
 /** A positive whole number from a form value, or the fallback. */
 function whole(value: unknown, fallback: number): number {
@@ -95,8 +95,8 @@ function demandById(market: MarketplaceState, id: unknown): SampleDemand | undef
   return key === '' ? undefined : market.demands.find((d) => d.id === key);
 }
 
-function teachNum(market: MarketplaceState, teacher: SampleTeacher): number {
-  return applied(market, teacher).length + teachingOrders(teacher).length;
+function teachNum(ctx: EndpointContext, market: MarketplaceState, teacher: SampleTeacher): number {
+  return applied(market, teacher).length + teachingOrders(ctx, teacher).length;
 }
 
 const fetchOrderInfoForTeacher = signedIn((teacher, ctx) => {
@@ -113,7 +113,7 @@ const fetchOrderInfoForTeacher = signedIn((teacher, ctx) => {
     deliver_count: people.length,
     deliver_teachers: people,
     is_deliver: applied(market, teacher).includes(demand.id) ? '1' : '0',
-    teach_num: teachNum(market, teacher),
+    teach_num: teachNum(ctx, market, teacher),
   });
 });
 
@@ -185,12 +185,24 @@ const fetchMyDeliver = signedIn((teacher, ctx) => {
   return ok(list);
 });
 
-function teachingOrders(teacher: SampleTeacher) {
-  if (Number(teacher.startRecord.is_formal) !== 1) return [];
-  return [
-    { orderId: '2026110100088', orderClass: 1, orderStatus: 5, extra_avatar: '/__sample/picture.png?n=31', studentDisplay: '张同学', subjectDisplay: '初二数学', order_type: '暑假单', orderTimeTotal: 40, orderTimeRemain: 12 },
-    { orderId: '2026110200135', orderClass: 2, orderStatus: 3, extra_avatar: '', studentDisplay: '刘同学', subjectDisplay: '高一物理', order_type: '普通单', orderTimeTotal: 20, orderTimeRemain: 20 },
-  ];
+/** The order status the home strip shows (已聘用, 待试听) for the course book's orders it lists. */
+const TEACHING_ORDER_STATUS: Readonly<Record<string, number>> = { '3001': 5, '3002': 3 };
+
+/** The strip's teaching orders come from the course book, so a tap opens a hub that knows the order. */
+function teachingOrders(ctx: EndpointContext, teacher: SampleTeacher) {
+  return bookOf(ctx, teacher.loginId)
+    .orders.filter((o) => Object.hasOwn(TEACHING_ORDER_STATUS, o.id))
+    .map((o) => ({
+      orderId: o.id,
+      orderClass: o.class,
+      orderStatus: TEACHING_ORDER_STATUS[o.id],
+      extra_avatar: o.student_avatar,
+      studentDisplay: o.student_display,
+      subjectDisplay: `${o.grade_display}${o.subject_display}`,
+      order_type: o.order_type,
+      orderTimeTotal: o.time_used + o.time_remain,
+      orderTimeRemain: o.time_remain,
+    }));
 }
 
 const fetchMyCourse = signedIn((teacher, ctx) => {
@@ -216,7 +228,7 @@ const fetchMyCourse = signedIn((teacher, ctx) => {
           require: d.require,
         }))
     : [];
-  return ok({ suit: { remind: formal ? 1 : '', order: suggestions }, teachOrder: teachingOrders(teacher), isZZ: teacher.isZZ });
+  return ok({ suit: { remind: formal ? 1 : '', order: suggestions }, teachOrder: teachingOrders(ctx, teacher), isZZ: teacher.isZZ });
 });
 
 const getMessagelist = signedIn((_teacher, ctx) => {

@@ -2,13 +2,12 @@
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { CITIES } from '../fixtures/geography';
-import { ADDRESSES_BY_PHONE, GRADES, SUBJECTS, type SampleAddress } from '../fixtures/preferences';
+import { ADDRESSES_BY_PHONE, type SampleAddress } from '../fixtures/preferences';
 import type { TeacherRecord } from '../state';
 import { signedIn } from './teacherSession';
+import { input, text } from './formValues';
+import { isRecord } from '../../src/script/values';
 
-const input = ({ form, query }: EndpointContext): Record<string, unknown> => ({ ...query, ...form });
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The teacher's own list, made from the fixtures the first time it is asked for. */
 function addressesOf(teacher: TeacherRecord): SampleAddress[] {
@@ -96,8 +95,6 @@ const teacherUpdateFilter = signedIn((teacher, ctx) => {
 
 /** Endpoints under the `APP_SERVER_V1` base. */
 export const preferenceAppEndpoints: EndpointTable = {
-  'intf/util/getAllGrade': () => ok(GRADES),
-  'intf/util/getChildAllSubject': () => ok(SUBJECTS),
   'intf/parents/getUserAddress': signedIn((teacher) => ok(addressesOf(teacher))),
   'intf/parents/delUserAddress': delUserAddress,
   'intf/parents/editUserAddress': editUserAddress,

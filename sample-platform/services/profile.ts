@@ -1,12 +1,12 @@
 // The teacher's profile (`extra` record) as the onboarding steps and the resume review submit it.
 import type { EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
+import { isRecord } from '../../src/script/values';
 import { signedIn } from './teacherSession';
 
 /** Members the platform keeps as lists; an empty value means the teacher removed them all. */
 const LIST_MEMBERS = ['self_introduction'];
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The submitted `data[...]` fields as the record the next start-up answer returns as `latest`. */
 export function readProfile(data: unknown): Record<string, unknown> | null {

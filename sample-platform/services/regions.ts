@@ -4,9 +4,8 @@ import { ok } from '../envelope';
 import { citiesOf, districtsOf, provinces } from '../fixtures/regions';
 import { campusId, UNIVERSITIES } from '../fixtures/universities';
 import { signedIn } from './teacherSession';
+import { input, text } from './formValues';
 
-const input = ({ form, query }: EndpointContext): Record<string, unknown> => ({ ...query, ...form });
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
 
 /** No fields: the provinces; `parent` with `type` "city": its cities; `parent` alone or with "area": its districts. */
 function fetchProvince(ctx: EndpointContext) {
