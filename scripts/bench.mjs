@@ -12,7 +12,6 @@
 //   first paint; and "跳过" to the home tab frame's first paint;
 // - long tasks over 50 ms seen in all of the above, and what 30 window open/close cycles leave behind;
 // - the gzip size of every page document before its own code.
-import { chromium } from '@playwright/test';
 import { availableParallelism, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { findChromium } from './chromium.mjs';
@@ -29,7 +28,11 @@ const CYCLES = 30;
 const distArg = args.indexOf('--dist');
 const distDir = distArg >= 0 ? resolve(args[distArg + 1]) : join(root, 'dist-bench');
 
+// On a fresh clone the packages come first: Playwright and the TypeScript loader are among them.
 ensurePackages();
+const { register } = await import('tsx/esm/api');
+register();
+const { chromium } = await import('@playwright/test');
 if (distArg < 0 && !args.includes('--no-build')) {
   console.log('Building the app with its test pages into dist-bench…');
   const code = await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', 'dist-bench'], { VITE_E2E_FIXTURES: '1' });
