@@ -26,6 +26,7 @@ import { Layers } from './layers';
 import { FirstWindow } from './firstWindow';
 import { createDeviceModules, type DeviceModules } from './modules';
 import { Relay, type PageLink } from './relay';
+import { pageFiles, readPageTable, type PageTable } from './pageTable';
 import { frameShown, ROOT_WINDOW, WindowModel, type ModelResult, type WindowState } from './windowModel';
 
 const refused = (reason: string): Outcome => ({ status: 'refused', reason });
@@ -58,6 +59,7 @@ export class Container {
   /** The page that showed the progress overlay last, while it shows. */
   private progressOwner: PageLink | null = null;
   private readonly firstWindow: FirstWindow;
+  private readonly pageTable: PageTable = readPageTable(document);
   closed = false;
 
   constructor(
@@ -118,7 +120,7 @@ export class Container {
     const link: PageLink = { id: `p${++this.nextPageId}`, windowName, frameName, iframe, port, listening: new Set(), identity, document: doc };
     this.relay.add(link);
     port.onmessage = (m: MessageEvent<unknown>) => void this.onPageMessage(link, m.data);
-    this.relay.post(link, { kind: 'hello', identity });
+    this.relay.post(link, { kind: 'hello', identity, files: pageFiles(this.pageTable, slot.page) });
   }
 
   private pageGone(iframe: HTMLIFrameElement): void {
@@ -154,6 +156,8 @@ export class Container {
         return;
       case 'title':
         this.layers.setPageTitle(link.iframe, message.title);
+        return;
+      case 'shown':
         return;
       case 'call': {
         const handler = Object.hasOwn(this.handlers, message.method)
