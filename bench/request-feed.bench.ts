@@ -4,6 +4,8 @@ import { expect, test } from '../e2e/harness';
 import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 
 const RUNS = 5;
+/** The feed's first page shows within this multiple of a bare window's opening. */
+const FEED_RATIO = 1.5;
 const FEED = '/app/intf/order/getOnlineOrder';
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const now = () => performance.timeOrigin + performance.now();
@@ -75,6 +77,7 @@ test('request feed: first page and appending pages', async ({ phone }) => {
   const line = (label: string, values: number[]) => `${label}: median ${median(values).toFixed(0)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
   console.log(line('bare window open to first paint (baseline)', baseline));
   console.log(line('feed frame open to first page visible', feed));
-  console.log(`ratio feed / baseline: ${(median(feed) / median(baseline)).toFixed(2)}`);
+  const ratio = median(feed) / median(baseline);
+  console.log(`ratio feed / baseline: ${ratio.toFixed(2)}, target ${FEED_RATIO}x: ${ratio <= FEED_RATIO ? 'met' : 'NOT MET'}`);
   console.log(`long tasks over 50 ms while appending 10 pages: ${longTasks.length}${longTasks.length ? ` (${longTasks.map((t) => t.toFixed(0)).join(', ')} ms)` : ''}`);
 });
