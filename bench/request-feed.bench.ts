@@ -8,7 +8,6 @@ const RUNS = 5;
 const FEED_RATIO = 1.5;
 const FEED = '/app/intf/order/getOnlineOrder';
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const now = () => performance.timeOrigin + performance.now();
 
 const feedPage = (page: number) =>
   Array.from({ length: 20 }, (_, i) => ({
@@ -50,11 +49,15 @@ test('request feed: first page and appending pages', async ({ phone }) => {
     await phone.device('(d) => d.keyback()');
     await expect(phone.iframe('perf_ctl')).toHaveCount(0);
 
-    const openedAt = await root.evaluate(`(${now.toString()})()`);
-    await phone.withBridge('root', undefined, '(b) => b.openFrame({ name: "feed_bench", page: "html/home/home_online_demands_list_view", rect: { x: 0, y: 0, w: "auto", h: "auto" }, reload: true })');
+    // The clock starts in the page that opens the frame, at its call: no round trip of the test falls inside the figure.
+    const openedAt = await phone.withBridge<number>(
+      'root',
+      undefined,
+      '(b) => { const at = performance.timeOrigin + performance.now(); void b.openFrame({ name: "feed_bench", page: "html/home/home_online_demands_list_view", rect: { x: 0, y: 0, w: "auto", h: "auto" }, reload: true }); return at; }',
+    );
     const frame = await phone.frame('root', 'feed_bench');
     const shownAt = (await (await frame.waitForFunction(() => document.querySelector('[data-feed-item]') && performance.timeOrigin + performance.now(), undefined, { polling: 'raf' })).jsonValue()) as number;
-    feed.push(shownAt - (openedAt as number));
+    feed.push(shownAt - openedAt);
     await phone.withBridge('root', undefined, '(b) => b.closeFrame("feed_bench")');
   }
 

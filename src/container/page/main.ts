@@ -7,6 +7,15 @@ import { loadPage } from './loadPage';
 import { showErrorPage } from './errorPage';
 import { selectEnvironment } from '../../script/environment';
 
+/**
+ * Lets the browser run what waits (input, a frame) between reading the page's module and mounting it, so that the
+ * two are not one long task on a slow phone; on an idle thread the page goes on at once.
+ */
+const yieldToBrowser = (): Promise<void> => {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return scheduler?.yield ? scheduler.yield() : new Promise((resolve) => setTimeout(resolve, 0));
+};
+
 /** The task after the next frame: what the page mounted has then been painted. */
 const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
@@ -29,6 +38,7 @@ async function boot(): Promise<void> {
     }
     try {
       const module = await loadPage(files);
+      await yieldToBrowser();
       const early = (module.default as { openContentEarly?: () => void }).openContentEarly;
       if (typeof early === 'function') {
         // A controller asks for its content frame first; the container takes the request (and the frame starts
