@@ -60,6 +60,7 @@ export class WarmPool {
 
   /** Takes the connection of a document of the pool; false for any other document. */
   connect(source: MessageEventSource | null, port: MessagePort): boolean {
+    if (!source) return false;
     const doc = this.docs.find((d) => d.iframe.contentWindow === source);
     if (!doc) return false;
     doc.port?.close();

@@ -437,8 +437,12 @@ export function connect(options: { warm?: boolean; timeoutMs?: number } = {}): P
     const timer = options.warm ? undefined : setTimeout(() => resolve(null), options.timeoutMs ?? 5000);
     void early.hello.then((hello) => {
       clearTimeout(timer);
-      // A warm document takes the address it would have been loaded at, so that a reload finds its page.
-      if (hello.url) history.replaceState(history.state, '', hello.url);
+      // A warm document takes the address it would have been loaded at (so that a reload finds its page) and the
+      // name its iframe would have given it from the start.
+      if (hello.url) {
+        history.replaceState(history.state, '', hello.url);
+        window.name = hello.identity.frameName ?? hello.identity.windowName;
+      }
       const bridge = new PageBridge(early.port, hello.identity);
       for (const data of early.queue.splice(0)) early.port.dispatchEvent(new MessageEvent('message', { data }));
       resolve({ bridge, files: hello.files ?? null });
