@@ -115,6 +115,13 @@ export function pageTable({ root, tables, pageDocument = 'page.html', containerD
   const withFrame = (entry, frame) => (frame ? { ...entry, frame } : entry);
   return {
     name: 'lanshan-page-table',
+    // The dev server finds the packages to prepare by crawling from its entries; page.html no longer leads to the
+    // pages, so the tables are entries too (else each package found late would reload the open pages).
+    config(config) {
+      const html = ['index.html', pageDocument].filter((f) => existsSync(resolve(root, f)));
+      const entries = [config.optimizeDeps?.entries ?? html].flat();
+      return { optimizeDeps: { entries: [...entries, ...tables.map((t) => relative(root, t))] } };
+    },
     configResolved(config) {
       command = config.command;
     },
