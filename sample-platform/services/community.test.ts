@@ -69,12 +69,12 @@ describe('community feed', () => {
     expect(replies[0]).toEqual(reply.data);
     expect(await post('replyTopic', [['OpenId', other], ['data[topic_id]', '999999'], ['data[content]', 'x']])).toMatchObject({ code: 1004 });
 
-    const mine = topic.login_id === '10003' ? formal : other;
-    const notMine = mine === formal ? other : formal;
-    expect(await post('removeTopic', [['OpenId', notMine], ['topic_id', String(topic.id)]])).toMatchObject({ code: 1003 });
-    if (topic.login_id === '10003' || topic.login_id === '10002') {
-      expect(await post('removeTopic', [['OpenId', mine], ['topic_id', String(topic.id)]])).toMatchObject({ code: 200 });
-    }
+    expect(await post('createTopic', [['OpenId', formal], ['data[content]', '我的动态'], ['data[images]', '']])).toMatchObject({ code: 200 });
+    const [own] = (await post('fetchAllTopic', [['page', '1']])).data;
+    expect(await post('removeTopic', [['OpenId', other], ['topic_id', String(own.id)]])).toMatchObject({ code: 1003 });
+    expect(await post('removeTopic', [['OpenId', formal], ['topic_id', String(topic.id)]])).toMatchObject({ code: 1003 });
+    expect(await post('removeTopic', [['OpenId', formal], ['topic_id', String(own.id)]])).toMatchObject({ code: 200 });
+    expect((await post('fetchAllTopic', [['page', '1']])).data[0].id).toBe(topic.id);
   });
 });
 
