@@ -1,6 +1,7 @@
 // The `topic` record of the community feed and the post screen, as the screens show it.
 import { isRecord } from '../../script/values';
 import { spaceBrackets } from './emoticons';
+import { PICTURES } from './pictures';
 
 export interface Topic {
   id: string | number;
@@ -41,8 +42,8 @@ export function readTopic(value: unknown): Topic | null {
 /** `gender` 1 male, 2 female, compared loosely; anything else shows no icon. */
 export function genderIcon(value: unknown): string | null {
   const code = String(value ?? '');
-  if (code === '1') return 'image/social/male.svg';
-  if (code === '2') return 'image/social/female.svg';
+  if (code === '1') return PICTURES.male;
+  if (code === '2') return PICTURES.female;
   return null;
 }
 
