@@ -153,3 +153,44 @@ test('the teacher-manager page calls and copies the contact number; the referral
   const all = await phone.frame('inviting_system_history_list_ctl', 'inviting_system_history_list_view');
   await expect(all.locator('[data-row]')).toHaveCount(9);
 });
+
+test('the unlinked pages: the carousel turns by mouse and by finger, the notices and the posting page open', async ({ phone }) => {
+  await phone.start({ entry: 'e2e/probe' });
+  await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "photo", page: "html/social/photo_controller" })');
+  const carousel = (await phone.frame('photo')).locator('[data-carousel]');
+  await expect(carousel).toHaveAttribute('data-index', '0');
+  const box = (await phone.iframe('photo').boundingBox())!;
+  const y = box.y + box.height / 2;
+  // A mouse drag to the left turns one picture.
+  await phone.page.mouse.move(box.x + 300, y);
+  await phone.page.mouse.down();
+  await phone.page.mouse.move(box.x + 150, y, { steps: 6 });
+  await phone.page.mouse.move(box.x + 60, y, { steps: 6 });
+  await phone.page.mouse.up();
+  await expect(carousel).toHaveAttribute('data-index', '1');
+  // So does a finger.
+  const cdp = await phone.page.context().newCDPSession(phone.page);
+  const touch = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + 320);
+  for (const x of [280, 220, 160, 90]) await touch('touchMove', box.x + x);
+  await touch('touchEnd', box.x + 90);
+  await expect(carousel).toHaveAttribute('data-index', '2');
+  // The pictures stand in the middle of the window.
+  await expect.poll(async () => Math.round((await carousel.locator('img').nth(2).boundingBox())!.x)).toBe(Math.round(box.x));
+  const picture = (await carousel.locator('img').nth(2).boundingBox())!;
+  expect(Math.abs(picture.y + picture.height / 2 - (box.y + box.height / 2))).toBeLessThan(2);
+  await shot(phone, 'community_photo');
+
+  await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "replyCountC", page: "html/social/reply_count_controller" })');
+  const notices = await phone.frame('replyCountC', 'replyCountV');
+  await expect(notices.getByText('暂无未读信息')).toBeVisible();
+  await (await phone.frame('replyCountC')).getByRole('button', { name: '清空' }).click();
+  await expect(phone.page.locator('[data-dialog="confirm"]')).toContainText('你确定要清空消息列表吗？');
+  await phone.device('(d) => d.tap("确定")');
+  await expect.poll(() => phone.device<Array<{ msg: string }>>('(d) => d.toasts()').then((t) => t.map((x) => x.msg))).toContain('请输入请求的URL');
+  await shot(phone, 'community_reply_count');
+
+  await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "post_social", page: "html/social/post_social_controller", pageParam: { id: 3 } })');
+  await expect((await phone.frame('post_social')).getByRole('heading')).toHaveText('发表内容');
+  await expect((await phone.frame('post_social', 'postsocialview')).locator('[data-post-id]')).toHaveCount(1);
+});
