@@ -49,8 +49,8 @@ export function genderIcon(value: unknown): string | null {
 
 export const DEFAULT_AVATAR = 'image/center/avatar_default.svg';
 
-/** A value as the text a screen shows: absent and null show nothing. */
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+/** A value as the text a screen shows: a text or a number as it is; anything else (absent, null, a record) shows nothing. */
+export const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The line under an author's name: the time, then the school. */
 export const fromLine = (time: unknown, school: unknown): string => `${text(time)} 来自[${text(school)}]`;
