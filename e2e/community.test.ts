@@ -170,7 +170,7 @@ test('the unlinked pages: the carousel turns by mouse and by finger, the notices
   await expect(carousel).toHaveAttribute('data-index', '1');
   // So does a finger.
   const cdp = await phone.page.context().newCDPSession(phone.page);
-  const touch = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', box.x + 320);
   for (const x of [280, 220, 160, 90]) await touch('touchMove', box.x + x);
   await touch('touchEnd', box.x + 90);
