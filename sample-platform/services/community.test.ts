@@ -85,7 +85,7 @@ describe('referral reward', () => {
       [1, 2, 3].map(async (page) => (await post('getInvitationInfo', [['OpenId', OpenId], ['page', String(page)], ['size', '20']])).data),
     );
     expect(pages.map((p) => p.Inviteds.length)).toEqual([20, 3, 0]);
-    expect(pages[0].record_sum).toBe(23);
+    expect(pages[0]).toMatchObject({ record_sum: 23, rebate_value_sum: 86.5 });
     const record = (await post('getRebateRecord', [['OpenId', OpenId]])).data;
     expect(record.rebate_value).toBe(86.5);
     expect(record.record.length).toBeGreaterThan(7);
@@ -94,7 +94,8 @@ describe('referral reward', () => {
     expect(await move('86.5')).toMatchObject({ code: 200 });
     expect(await move('86.5')).toMatchObject({ code: 1005 });
     expect(await move('0')).toMatchObject({ code: 1005 });
-    expect((await post('getRebateRecord', [['OpenId', OpenId]])).data.rebate_value).toBe(0);
+    const after = (await post('getRebateRecord', [['OpenId', OpenId]])).data;
+    expect([after.rebate_value, after.record[0].is_rebate_text]).toEqual([0, '已提取到余额']);
     const fresh = await signInToken(post, 'new');
     expect(await post('netWorkingAwardToBalance', [['OpenId', fresh], ['award_value', '0'], ['type', '1']])).toMatchObject({ code: 1005 });
   });

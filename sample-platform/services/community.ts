@@ -3,7 +3,7 @@
 // deletes a post; a reward moves once, and only the amount the platform itself holds.
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
-import { beijingTime, sampleReferrals, sampleTopics, type ReferralRecord, type SampleAuthor, type SampleReply, type SampleTopic } from '../fixtures/community';
+import { beijingTime, MOVED_TEXT, sampleReferrals, sampleTopics, type ReferralRecord, type SampleAuthor, type SampleReply, type SampleTopic } from '../fixtures/community';
 import type { SampleTeacher } from '../fixtures/teachers';
 import type { SampleState } from '../state';
 import { UPLOADS_PATH } from '../uploads';
@@ -198,6 +198,7 @@ const netWorkingAwardToBalance = signedIn((teacher, ctx) => {
   const balances = ctx.state.community.balances;
   balances.set(teacher.loginId, Math.round(((balances.get(teacher.loginId) ?? 0) + record.pending) * 100) / 100);
   record.pending = 0;
+  if (record.months[0]) record.months[0].is_rebate_text = MOVED_TEXT;
   return ok(null, '提取成功');
 });
 
