@@ -28,8 +28,7 @@ export function levelBook(teacher: SampleTeacher): TeacherLevelFigures {
   return book;
 }
 
-const uTotal = (book: TeacherLevelFigures): number =>
-  book.uParts.u_value_teaching_skills + book.uParts.u_value_specification + book.uParts.u_value_experience;
+const uTotal = (book: TeacherLevelFigures): number => Object.values(book.uParts).reduce((sum, part) => sum + part, 0);
 
 /** Whether every figure reaches the next grade's requirement. */
 export function mayLevelUp(book: TeacherLevelFigures): boolean {

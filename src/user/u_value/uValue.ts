@@ -4,8 +4,10 @@ import { isEmpty } from '../../script/helpTool';
 import { openWindow } from '../../script/navigation';
 import { isRecord } from '../../script/values';
 import { decimalSum } from '../level/decimals';
+import { U_PARTS } from './uParts';
 
-export const U_PARTS = ['u_value_teaching_skills', 'u_value_specification', 'u_value_experience'] as const;
+export { U_PARTS };
+
 
 /** The sum of the three parts; nothing before the answer. */
 export function uTotal(list: unknown): string {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { type FakeBridge, settle } from '../../container/testing';
 import { pageTest } from '../../marketplace/shared/pageTest';
+import { U_RULES_PART } from './uParts';
 import { uTotal } from './uValue';
 import UScore from './user_score_u_view.vue';
 import UScoreList from './user_u_score_list_view.vue';
@@ -16,8 +17,8 @@ const pageOf = (list: unknown) => ({ code: 200, message: '', data: { record: lis
 
 describe('U value total', () => {
   it.each([
-    ['three parts', { u_value_teaching_skills: 5000, u_value_specification: 800, u_value_experience: 120 }, '5920'],
-    ['parts as texts and decimals', { u_value_teaching_skills: '900.5', u_value_specification: '0.25', u_value_experience: 0 }, '900.75'],
+    ['three parts', { u_value_teaching_skills: 5000, [U_RULES_PART]: 800, u_value_experience: 120 }, '5920'],
+    ['parts as texts and decimals', { u_value_teaching_skills: '900.5', [U_RULES_PART]: '0.25', u_value_experience: 0 }, '900.75'],
     ['an absent part', { u_value_teaching_skills: 900 }, '900'],
     ['no parts record', null, ''],
   ])('%s', (_case, list, total) => {
@@ -38,7 +39,7 @@ describe('U value screen', () => {
       { level_interview_status: 15, createTime: '2026-03-04 10:00:00' },
       { level_interview_status: 0, createTime: '2026-05-06 10:00:00' },
     ];
-    await load({ list: { u_value_teaching_skills: 5000, u_value_specification: 800, u_value_experience: 120 }, info: rows });
+    await load({ list: { u_value_teaching_skills: 5000, [U_RULES_PART]: 800, u_value_experience: 120 }, info: rows });
     expect(page.find('.u-total').text()).toBe('5920分');
     const buttons = page.findAll('.u-interview');
     expect(buttons.map((b) => [b.text().replace('›', '').trim(), b.find('.u-arrow').exists()])).toEqual([
