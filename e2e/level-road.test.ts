@@ -81,6 +81,11 @@ test('the employment rate and the U value records to their end', async ({ phone 
   await expect(rate.locator('.rate-value')).toHaveText('86%');
   await expect(rate.locator('tbody tr')).toHaveCount(6);
   await look(phone, 'level_employment_rate', rate);
+  await rate.getByRole('button', { name: '如何计算 >' }).click();
+  await expect((await phone.frame('article_ctl')).getByRole('heading', { name: '聘用率' })).toBeVisible();
+  await expect(phone.iframe('article_ctl', 'article_view')).toHaveAttribute('sandbox', /allow-scripts/);
+  await (await phone.frame('article_ctl')).getByRole('button', { name: '返回' }).click();
+  await expect(phone.iframe('article_ctl')).toHaveCount(0);
   await (await phone.frame('level_employment_rate_ctl')).getByRole('button', { name: '返回' }).click();
 
   await mine.locator('.mine-cell', { hasText: 'U值' }).click();
