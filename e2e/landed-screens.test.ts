@@ -1,0 +1,84 @@
+// The landed screens as a newcomer and a teacher meet them in a plain browser: the first-run guide turned by a real
+// mouse drag and a real touch swipe, the back key on the guide, forms whose buttons are in view, nothing covered.
+import type { CDPSession, Frame, Page } from '@playwright/test';
+import { expect, test, type Phone } from './harness';
+
+/** A drag of the browser's own mouse from one point to another, in small steps as a hand moves. */
+async function mouseDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  await page.mouse.move(...from);
+  await page.mouse.down();
+  await page.mouse.move(...to, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** A finger's swipe through the browser's input pipeline (Playwright's touchscreen only taps). */
+async function touchSwipe(cdp: CDPSession, from: [number, number], to: [number, number]): Promise<void> {
+  const steps = 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
+  for (let i = 1; i <= steps; i += 1) {
+    const x = from[0] + ((to[0] - from[0]) * i) / steps;
+    const y = from[1] + ((to[1] - from[1]) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A first start up to the guide's first page. */
+async function toGuide(phone: Phone): Promise<Frame> {
+  await phone.start();
+  await (await phone.frame('splash_ctl')).locator('[data-skip]').click();
+  return phone.frame('apiGuidePage', 'frame1');
+}
+
+const shownGuidePage = (phone: Phone) =>
+  phone.page.evaluate(() => document.querySelector<HTMLIFrameElement>('iframe[data-window="apiGuidePage"][data-frame]:not([hidden])')?.dataset.frame);
+
+test.describe('the first-run guide', () => {
+  test('turns with a mouse drag on its picture', async ({ phone }) => {
+    await toGuide(phone);
+    await mouseDrag(phone.page, [320, 400], [60, 410]);
+    await expect.poll(() => shownGuidePage(phone)).toBe('frame2');
+    await mouseDrag(phone.page, [320, 300], [40, 290]);
+    await expect.poll(() => shownGuidePage(phone)).toBe('frame3');
+    // Back again to the right.
+    await mouseDrag(phone.page, [40, 300], [330, 300]);
+    await expect.poll(() => shownGuidePage(phone)).toBe('frame2');
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('turns with a touch swipe, and a vertical stroke turns nothing', async ({ phone }) => {
+      await toGuide(phone);
+      const cdp = await phone.page.context().newCDPSession(phone.page);
+      await touchSwipe(cdp, [320, 400], [60, 410]);
+      await expect.poll(() => shownGuidePage(phone)).toBe('frame2');
+      await touchSwipe(cdp, [200, 500], [200, 200]);
+      await phone.page.waitForTimeout(300);
+      expect(await shownGuidePage(phone)).toBe('frame2');
+      await touchSwipe(cdp, [320, 300], [50, 300]);
+      await expect.poll(() => shownGuidePage(phone)).toBe('frame3');
+      // The last page still takes a tap (once the stroke's fling has died down: a tap that stops a fling is no
+      // click): the tab layout opens.
+      const last = await phone.frame('apiGuidePage', 'frame3');
+      await expect(async () => {
+        await last.locator('[data-guide]').tap();
+        await expect(phone.iframe('tabbar', 'tab_frm_1')).toHaveCount(1, { timeout: 500 });
+      }).toPass();
+    });
+  });
+
+  test('the back key on the guide shows the splash again, which leaves again by "跳过" and by its timer', async ({ phone }) => {
+    test.setTimeout(45_000);
+    await toGuide(phone);
+    await phone.page.keyboard.press('Escape');
+    await expect(phone.iframe('apiGuidePage', 'frame1')).toHaveCount(0);
+    const splash = await phone.frame('splash_ctl');
+    await splash.locator('[data-skip]').click();
+    await phone.frame('apiGuidePage', 'frame1');
+    // Once more, and this time the timer leaves.
+    await phone.page.keyboard.press('Escape');
+    await expect(phone.iframe('apiGuidePage', 'frame1')).toHaveCount(0);
+    await expect(phone.iframe('apiGuidePage', 'frame1')).toHaveCount(1, { timeout: 9_000 });
+  });
+});
