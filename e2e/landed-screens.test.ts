@@ -82,3 +82,35 @@ test.describe('the first-run guide', () => {
     await expect(phone.iframe('apiGuidePage', 'frame1')).toHaveCount(1, { timeout: 9_000 });
   });
 });
+
+async function openWindow(phone: Phone, name: string, page: string, pageParam?: Record<string, unknown>): Promise<void> {
+  await phone.withBridge('root', undefined, `(b) => b.openWindow(${JSON.stringify({ name, page, ...(pageParam ? { pageParam } : {}) })})`);
+}
+
+/** A button lies wholly within the phone's screen, and a tap at its middle reaches it and nothing laid over it. */
+async function tappableInView(phone: Phone, doc: Frame, button: ReturnType<Frame['locator']>): Promise<void> {
+  const box = await button.boundingBox();
+  expect(box).not.toBeNull();
+  const { width, height } = phone.page.viewportSize()!;
+  expect([box!.x >= 0, box!.y >= 0, box!.x + box!.width <= width, box!.y + box!.height <= height]).toEqual([true, true, true, true]);
+  const frameBox = (await (await doc.frameElement()).boundingBox())!;
+  const hit = await doc.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim() ?? null,
+    [box!.x + box!.width / 2 - frameBox.x, box!.y + box!.height / 2 - frameBox.y] as const,
+  );
+  expect(hit).toBe((await button.textContent())?.trim());
+}
+
+test('a frame loaded hidden in a frame group lays out at its real size when shown: "我要投诉" can be sent', async ({ phone }) => {
+  await phone.start({ entry: 'e2e/probe' });
+  await openWindow(phone, 'feedback_complaints_ctl', 'html/center/feedback_complaints_controller');
+  const header = await phone.frame('feedback_complaints_ctl');
+  await phone.frame('feedback_complaints_ctl', 'complaints');
+  await header.getByRole('tab', { name: '我要投诉' }).click();
+  await expect(phone.iframe('feedback_complaints_ctl', 'complaints')).toBeVisible();
+  const complaints = await phone.frame('feedback_complaints_ctl', 'complaints');
+  await tappableInView(phone, complaints, complaints.getByRole('button', { name: '提交' }));
+  await complaints.getByRole('textbox').fill('老师被无故取消了课程');
+  await complaints.getByRole('button', { name: '提交' }).click();
+  await expect.poll(async () => ((await phone.control('requests?path=/app/intf/User/publishFeedback')) as unknown[]).length).toBeGreaterThan(0);
+});
