@@ -2,6 +2,7 @@
 // mouse drag and a real touch swipe, the back key on the guide, forms whose buttons are in view, nothing covered.
 import type { CDPSession, Frame, Page } from '@playwright/test';
 import { expect, test, type Phone } from './harness';
+import { signIn } from './roads';
 
 /** A drag of the browser's own mouse from one point to another, in small steps as a hand moves. */
 async function mouseDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
@@ -113,4 +114,11 @@ test('a frame loaded hidden in a frame group lays out at its real size when show
   await complaints.getByRole('textbox').fill('老师被无故取消了课程');
   await complaints.getByRole('button', { name: '提交' }).click();
   await expect.poll(async () => ((await phone.control('requests?path=/app/intf/User/publishFeedback')) as unknown[]).length).toBeGreaterThan(0);
+});
+
+test('the contact phone that the sign-in fetches is stored even when its answer comes after the sign-in window closed', async ({ phone }) => {
+  await phone.control('script', { path: '/app/onlineadminv1/Apply/getSysContact', code: 200, message: '成功', data: { mobile: '4006001234' }, delay: 1500 });
+  await signIn(phone, 'formal');
+  await expect(phone.iframe('login_ctl')).toHaveCount(0);
+  await expect.poll(() => phone.page.evaluate(() => localStorage.getItem('cellphone')), { timeout: 8_000 }).toBe('"4006001234"');
 });
