@@ -122,3 +122,28 @@ test('the contact phone that the sign-in fetches is stored even when its answer 
   await expect(phone.iframe('login_ctl')).toHaveCount(0);
   await expect.poll(() => phone.page.evaluate(() => localStorage.getItem('cellphone')), { timeout: 8_000 }).toBe('"4006001234"');
 });
+
+test('a frame opened over the whole window covers the tab bar too: the feed\'s grade scroller keeps "发现" from being tapped', async ({ phone }) => {
+  await signIn(phone, 'formal');
+  await expect(phone.iframe('login_ctl')).toHaveCount(0);
+  const home = await phone.frame('tabbar', 'tab_frm_1');
+  await home.getByRole('tab', { name: '在线生源' }).click();
+  const feed = await phone.frame('tabbar', 'home_online_demands_list_view');
+  await feed.locator('[data-filter="gradeId"]').click();
+  await phone.frame('tabbar', 'pop_mobi_scroller_view');
+  const discover = phone.page.locator('.tab-item[data-tab-index="2"]');
+  const box = (await discover.boundingBox())!;
+  const atDiscover = await phone.page.evaluate(
+    ([x, y]) => (document.elementFromPoint(x, y) as HTMLElement | null)?.dataset.frame ?? document.elementFromPoint(x, y)?.className,
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+  expect(atDiscover).toBe('pop_mobi_scroller_view');
+  await phone.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await phone.page.waitForTimeout(300);
+  // The tap landed on the scroller's shade, which closes it; the tab stays.
+  await expect(phone.page.locator('.tab-item[data-tab-index="0"]')).toHaveAttribute('aria-selected', 'true');
+  // Closed, the scroller gives the tab bar back.
+  await expect(phone.iframe('tabbar', 'pop_mobi_scroller_view')).toHaveCount(0);
+  await discover.click();
+  await expect(discover).toHaveAttribute('aria-selected', 'true');
+});
