@@ -2,7 +2,7 @@
 // mouse drag and a real touch swipe, the back key on the guide, forms whose buttons are in view, nothing covered.
 import type { CDPSession, Frame, Page } from '@playwright/test';
 import { expect, test, type Phone } from './harness';
-import { signIn } from './roads';
+import { openCoursesTab, signIn } from './roads';
 
 /** A drag of the browser's own mouse from one point to another, in small steps as a hand moves. */
 async function mouseDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
@@ -146,4 +146,57 @@ test('a frame opened over the whole window covers the tab bar too: the feed\'s g
   await expect(phone.iframe('tabbar', 'pop_mobi_scroller_view')).toHaveCount(0);
   await discover.click();
   await expect(discover).toHaveAttribute('aria-selected', 'true');
+});
+
+/**
+ * What can be tapped in a document but is covered where it shows: for each button, link and field whose box
+ * shows in the viewport (and each lesson's step label, which reads as the card's button), nine points spread
+ * over its shown part must reach it.
+ */
+function coveredTappables(doc: Frame): Promise<string[]> {
+  return doc.evaluate(() => {
+    const covered = new Set<string>();
+    const vw = document.documentElement.clientWidth;
+    const vh = document.documentElement.clientHeight;
+    const tappable = 'button, a[href], [role="button"], input, textarea, select, .lesson-card-label';
+    for (const el of document.querySelectorAll<HTMLElement>(tappable)) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      let [left, right, top, bottom] = [Math.max(r.left, 0), Math.min(r.right, vw), Math.max(r.top, 0), Math.min(r.bottom, vh)];
+      // What a scrolling box clips away is out of view, not covered.
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        if (getComputedStyle(box).overflow === 'visible') continue;
+        const c = box.getBoundingClientRect();
+        [left, right, top, bottom] = [Math.max(left, c.left), Math.min(right, c.right), Math.max(top, c.top), Math.min(bottom, c.bottom)];
+      }
+      if (right - left < 4 || bottom - top < 4) continue;
+      for (const fx of [0.15, 0.5, 0.85]) {
+        for (const fy of [0.2, 0.5, 0.8]) {
+          const hit = document.elementFromPoint(left + (right - left) * fx, top + (bottom - top) * fy);
+          if (hit && (el === hit || el.contains(hit) || hit.contains(el))) continue;
+          const name = (el.textContent || el.getAttribute('aria-label') || el.tagName).trim().slice(0, 20);
+          covered.add(`${name} under ${hit?.textContent?.trim().slice(0, 20) || hit?.tagName}`);
+        }
+      }
+    }
+    return [...covered];
+  });
+}
+
+test.describe('the courses tab at first view', () => {
+  for (const [width, height] of [[320, 568], [375, 667], [414, 736]] as const) {
+    test(`at ${width} x ${height} nothing that can be tapped is covered and a lesson's time keeps to one line`, async ({ phone }) => {
+      await phone.page.setViewportSize({ width, height });
+      const view = await openCoursesTab(phone);
+      await expect(view.locator('[data-lesson]').first()).toBeVisible();
+      await expect(view.getByRole('button', { name: '下个月' })).toBeVisible();
+      expect(await coveredTappables(view)).toEqual([]);
+      const lines = await view.locator('.lesson-card-time').first().evaluate((el) => el.getClientRects().length);
+      expect(lines).toBe(1);
+      // The next month is within reach.
+      const title = await view.locator('.timetable-month-title').textContent();
+      await view.getByRole('button', { name: '下个月' }).click();
+      await expect(view.locator('.timetable-month-title')).not.toHaveText(title!);
+    });
+  }
 });
