@@ -116,6 +116,25 @@ test('a frame loaded hidden in a frame group lays out at its real size when show
   await expect.poll(async () => ((await phone.control('requests?path=/app/intf/User/publishFeedback')) as unknown[]).length).toBeGreaterThan(0);
 });
 
+test('the frame groups lay out their members loaded hidden at their real size: guide and home frames', async ({ phone }) => {
+  const size = (frame: string) =>
+    phone.page.evaluate((f) => {
+      const iframe = document.querySelector<HTMLIFrameElement>(`iframe[data-frame="${f}"]`)!;
+      return { hidden: iframe.hidden, height: iframe.contentWindow!.innerHeight, width: iframe.contentWindow!.innerWidth };
+    }, frame);
+  await toGuide(phone);
+  await phone.frame('apiGuidePage', 'frame3');
+  expect(await size('frame3')).toEqual({ ...(await size('frame1')), hidden: true });
+  expect((await size('frame1')).height).toBe(667);
+
+  // The home tab's two frames: the feed is loaded at once, hidden behind "我的课程".
+  await openCoursesTab(phone);
+  await phone.frame('tabbar', 'home_online_demands_list_view');
+  const course = await size('home_my_course_view');
+  expect(course.height).toBeGreaterThan(300);
+  expect(await size('home_online_demands_list_view')).toEqual(course);
+});
+
 test('the contact phone that the sign-in fetches is stored even when its answer comes after the sign-in window closed', async ({ phone }) => {
   await phone.control('script', { path: '/app/onlineadminv1/Apply/getSysContact', code: 200, message: '成功', data: { mobile: '4006001234' }, delay: 1500 });
   await signIn(phone, 'formal');
