@@ -64,6 +64,11 @@ const WINDOWS: Array<[string, string, Record<string, unknown>?]> = [
   ['un_end_course_ctl', 'html/curriculum/un_end_course_controller'],
   ['look_details_ctl', 'html/curriculum/look_detail_controller', { order: '9006' }],
   ['bMap_location_ctl', 'html/common/bMap_location_controller', { coor: { lon: 116.32084, lag: 39.97221 } }],
+  ['economic_ctl', 'html/social/economic_controller'],
+  ['social_list_ctl', 'html/social/social_list_controller'],
+  ['inviting_system_ctl', 'html/market/inviting_system_controller'],
+  ['inviting_system_list_c', 'html/market/inviting_system_list_controller'],
+  ['inviting_system_history_ctl', 'html/market/inviting_system_history_controller'],
   ['socialphotobrowser', 'html/social/photoBrowser_controller', { imgs: ['/__sample/picture.png?n=1', '/__sample/picture.png?n=2'], index: 0 }],
 ];
 
