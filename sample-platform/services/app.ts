@@ -9,6 +9,9 @@ import { regionAppEndpoints } from './regions';
 import { preferenceAppEndpoints } from './preferences';
 import * as teacherSession from './teacherSession';
 import { accountAppEndpoints } from './account';
+import { communityAppEndpoints } from './community';
+import { levelAppEndpoints } from './level';
+import { rankingAppEndpoints } from './ranking';
 
 /** The platform contact phone the app stores as `cellphone`. */
 export const SAMPLE_CONTACT_PHONE = '13800138000';
@@ -49,4 +52,7 @@ export const appEndpoints: EndpointTable = {
   ...lessonAppEndpoints,
   ...coursesAppEndpoints,
   ...preferenceAppEndpoints,
+  ...communityAppEndpoints,
+  ...levelAppEndpoints,
+  ...rankingAppEndpoints,
 };
