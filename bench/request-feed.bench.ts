@@ -49,14 +49,26 @@ test('request feed: first page and appending pages', async ({ phone }) => {
     await phone.device('(d) => d.keyback()');
     await expect(phone.iframe('perf_ctl')).toHaveCount(0);
 
-    // The clock starts in the page that opens the frame, at its call: no round trip of the test falls inside the figure.
+    // The clock starts in the page that opens the frame, at its call, and stops in the top document at the first
+    // frame that holds a feed item: no round trip of the test falls inside the figure.
     const openedAt = await phone.withBridge<number>(
       'root',
       undefined,
-      '(b) => { const at = performance.timeOrigin + performance.now(); void b.openFrame({ name: "feed_bench", page: "html/home/home_online_demands_list_view", rect: { x: 0, y: 0, w: "auto", h: "auto" }, reload: true }); return at; }',
+      `(b) => {
+        const top = window.top;
+        delete top.__feedShownAt;
+        const look = () => {
+          const item = top.document.querySelector('iframe[data-frame="feed_bench"]')?.contentDocument?.querySelector('[data-feed-item]');
+          if (item) top.__feedShownAt = performance.timeOrigin + performance.now();
+          else top.requestAnimationFrame(look);
+        };
+        top.requestAnimationFrame(look);
+        const at = performance.timeOrigin + performance.now();
+        void b.openFrame({ name: "feed_bench", page: "html/home/home_online_demands_list_view", rect: { x: 0, y: 0, w: "auto", h: "auto" }, reload: true });
+        return at;
+      }`,
     );
-    const frame = await phone.frame('root', 'feed_bench');
-    const shownAt = (await (await frame.waitForFunction(() => document.querySelector('[data-feed-item]') && performance.timeOrigin + performance.now(), undefined, { polling: 'raf' })).jsonValue()) as number;
+    const shownAt = (await (await phone.page.waitForFunction(() => (window as never as { __feedShownAt?: number }).__feedShownAt)).jsonValue()) as number;
     feed.push(shownAt - openedAt);
     await phone.withBridge('root', undefined, '(b) => b.closeFrame("feed_bench")');
   }
