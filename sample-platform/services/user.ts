@@ -1,5 +1,6 @@
 import type { EndpointTable } from '../endpoint';
 import { accountUserEndpoints } from './account';
+import { earningUserEndpoints } from './earning';
 import { marketplaceUserEndpoints } from './marketplace';
 import { regionUserEndpoints } from './regions';
 
@@ -8,4 +9,5 @@ export const userEndpoints: EndpointTable = {
   ...accountUserEndpoints,
   ...regionUserEndpoints,
   ...marketplaceUserEndpoints,
+  ...earningUserEndpoints,
 };
