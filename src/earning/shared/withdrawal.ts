@@ -6,6 +6,8 @@ import { yuanToFen } from './money';
 export const NO_ACCOUNT_TEXT = '请选择提现账户';
 export const BAD_AMOUNT_TEXT = '请输入正确的提现金额（不能为负数，最多两位小数）';
 export const BELOW_MINIMUM_TEXT = '低于可提现金额';
+/** A second tap of the SMS check after its request went through. */
+export const ALREADY_SENT_TEXT = '本次提现已提交，请勿重复提交';
 /** The smallest withdrawal, fen. */
 export const MIN_WITHDRAWAL_FEN = 7000;
 
