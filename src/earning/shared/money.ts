@@ -1,6 +1,5 @@
 // Money of the earnings screens: amounts are worked in integer fen, so 0.08 + 66.57 + 3.35 is exactly 70 yuan and
 // no sum of typed decimals lands a hair below a limit.
-import { numberFixedFilter } from '../../script/viewModel/filters';
 
 /** A typed amount in yuan: digits with at most two decimals, "12", "12.", "12.5" and ".5" included. */
 const YUAN = /^(\d+)(?:\.(\d{0,2}))?$|^\.(\d{1,2})$/;
@@ -43,11 +42,10 @@ export function fenToYuan(fen: number): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
-/** A fen amount of a record as the lists show it: divided by 100 with two decimals, 0 as "0". */
+/** A fen amount of a record as the lists show it: divided by 100 with two decimals; 0, and no amount, as "0". */
 export function fenText(value: unknown): string {
   const fen = serverFen(value);
-  if (Number.isNaN(fen)) return String(numberFixedFilter(undefined, 2));
-  return fen === 0 ? '0' : fenToYuan(fen);
+  return Number.isNaN(fen) || fen === 0 ? '0' : fenToYuan(fen);
 }
 
 /** A yuan total as the statistics show it: two decimals, 0 as "0". */
