@@ -161,6 +161,7 @@ export const pages: PageTable = {
   'html/user/earning/fill_card_info_controller': () => import('./earning/accounts/fill_card_info_controller'),
   'html/user/earning/fill_card_info_view': () => import('./earning/accounts/fill_card_info_view.vue'),
   'html/user/earning/get_verify_code_controller': () => import('./earning/accounts/get_verify_code_controller'),
+  'html/user/earning/get_verify_code_view': () => import('./earning/accounts/get_verify_code_view.vue'),
   'html/user/earning/user_search_cash_controller': () => import('./earning/stats/user_search_cash_controller'),
   'html/user/earning/user_search_cash_view': () => import('./earning/stats/user_search_cash_view.vue'),
   'html/user/earning/revenue_management_controller': () => import('./earning/menu/revenue_management_controller'),
