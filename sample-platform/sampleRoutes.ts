@@ -7,6 +7,7 @@ import { readRequestInput, summarizeFiles } from './requestInput';
 import type { PlatformRuntime } from './runtime';
 import { discardFiles, registerUploadRoutes } from './uploads';
 import { registerArticlePages } from './articlePages';
+import { registerVideoHost } from './videoHost';
 
 export function registerSampleRoutes(app: FastifyInstance, runtime: PlatformRuntime): void {
   app.route({
@@ -30,4 +31,5 @@ export function registerSampleRoutes(app: FastifyInstance, runtime: PlatformRunt
 
   registerUploadRoutes(app, runtime.state);
   registerArticlePages(app);
+  registerVideoHost(app, runtime);
 }
