@@ -2,7 +2,7 @@
 // token of the video host, the video registration, the training request and the formal resume.
 import { randomBytes } from 'node:crypto';
 import { appConstants } from '../../config/app';
-import subjectInfo from '../../src/res/subjectInfo.json';
+import subjectInfo from '../../src/res/subjectInfo.json' with { type: 'json' };
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import type { SampleTeacher } from '../fixtures/teachers';
