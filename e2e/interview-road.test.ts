@@ -112,3 +112,77 @@ test('records, plays back and submits the phone interview, ending at the submitt
   expect(video.status).toBe(200);
   expect((await video.arrayBuffer()).byteLength).toBeGreaterThan(1000);
 });
+
+test('the earlier video is offered; leaving during its upload closes the progress dialog and stops the upload', async ({ phone }) => {
+  const { loginId } = await openStartScreen(phone);
+  await phone.device('(d, p) => d.writeFile(p, "earlier recording")', `fs://videoRecorder/${loginId}.mp4`);
+  // The storage host takes its time, so the teacher leaves while the file is on its way.
+  await phone.page.route('**/__sample/cloud/upload', () => undefined);
+  const confirm = await chooseStageAndSubject(phone);
+  await confirm.getByRole('button', { name: '开始面试' }).click();
+  await tapDialog(phone, 'confirm', '检测到您上一次的面试视频', '确定');
+  const bar = await phone.frame('interview_record_ctl', 'interview_record_operation_view');
+  await bar.getByRole('button', { name: '提交面试' }).click();
+  await expect.poll(() => phone.device('(d) => d.uploadProgress()')).toMatchObject({ title: '正在上传...' });
+  await phone.device('(d) => d.keyback()');
+  await tapDialog(phone, 'confirm', '退出后已录制的录像将会保存在本地', '确定');
+  await expect(phone.iframe('interview_record_ctl')).toHaveCount(0);
+  expect(await phone.device('(d) => d.uploadProgress()')).toBeNull();
+  expect(await phone.device('(d) => d.cloudUploads()')).toEqual([expect.objectContaining({ status: 'aborted' })]);
+  expect(await phone.device('(d) => d.screenOn()')).toBe(false);
+});
+
+test('the result, training, submitted and resume screens render, and say so when their parameters are missing', async ({ phone }) => {
+  await openStartScreen(phone);
+  const open = (name: string, page: string, pageParam?: unknown) =>
+    phone.withBridge('root', undefined, `(b, p) => b.openWindow({ name: ${JSON.stringify(name)}, page: ${JSON.stringify(page)}, pageParam: p })`, pageParam ?? {});
+
+  await open('interview_result_ctl', 'html/user/interview_result_controller');
+  await expect((await phone.frame('interview_result_ctl')).getByRole('status')).toContainText('没有可显示的面试记录');
+  await phone.device('(d) => d.keyback()');
+  await open('interview_result_ctl', 'html/user/interview_result_controller', {
+    level_interview_status: '13',
+    level_interview_value_teacher_student_interaction: 6,
+    level_interview_value_language_expression: 7,
+    level_interview_value_teacher_posture_attitude: 6.5,
+    level_interview_summary: '',
+  });
+  const result = await phone.frame('interview_result_ctl', 'interview_result_view');
+  await expect(result.getByText('未通过')).toBeVisible();
+  await expect(result.locator('[data-remark]')).toHaveText('暂无');
+  await shot(phone, 'interview_result');
+  await phone.device('(d) => d.keyback()');
+
+  await open('confirm_interview_ctl', 'html/user/confirm_interview_controller');
+  await expect((await phone.frame('confirm_interview_ctl')).getByRole('status')).toContainText('没有选择面试的年级和科目');
+  await phone.device('(d) => d.keyback()');
+  await open('interview_record_ctl', 'html/user/interview_record_controller');
+  await expect((await phone.frame('interview_record_ctl')).getByRole('status')).toContainText('没有面试试题');
+
+  await open('train_ctl', 'html/user/train_controller');
+  const train = await phone.frame('train_ctl', 'train_view');
+  await expect(train.getByRole('button', { name: '我要转正' })).toBeVisible();
+  await shot(phone, 'train');
+  await train.getByRole('button', { name: '我要转正' }).click();
+  await tapDialog(phone, 'alert', '培训提交成功，请耐心等待蓝杉联系', '确定');
+  await expect(phone.iframe('train_ctl')).toHaveCount(0);
+});
+
+test('the formal teacher\'s resume shows the data centre, the chart and the free-time grid', async ({ phone }) => {
+  const { phone: cell, password } = SAMPLE_TEACHER_LOGINS.formal;
+  const answer = await (await fetch(`${phone.baseUrl}app/intf/api/login`, { method: 'POST', body: new URLSearchParams({ cell, password }) })).json();
+  await phone.start({ entry: 'e2e/probe' });
+  await phone.page.evaluate((openid) => localStorage.setItem('openid', JSON.stringify(openid)), answer.data.open_id as string);
+  await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "teacher_detail_ctl", page: "html/center/teacher_detail_controller" })');
+  const resume = await phone.frame('teacher_detail_ctl', 'teacher_detail_view');
+  await expect(resume.getByRole('heading', { name: '王明远' })).toBeVisible();
+  await expect(resume.locator('[data-price]')).toHaveText('参考价：¥150-¥251元');
+  await expect(resume.locator('[data-figure="average"]')).toHaveText('42');
+  await expect(resume.locator('[data-rate="employment"]')).toContainText('86%');
+  await expect(resume.locator('[data-marked]')).toHaveCount(5);
+  expect(await resume.locator('canvas').evaluate((c: HTMLCanvasElement) => c.width > 0 && c.height > 0)).toBe(true);
+  await shot(phone, 'teacher_detail');
+  await resume.getByRole('tab', { name: '能力介绍' }).click();
+  await expect(resume.getByText('所带学生中考数学平均提高 21 分。')).toBeVisible();
+  await shot(phone, 'teacher_detail_ability');
+});
