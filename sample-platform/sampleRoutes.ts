@@ -8,6 +8,7 @@ import type { PlatformRuntime } from './runtime';
 import { discardFiles, registerUploadRoutes } from './uploads';
 import { registerArticlePages } from './articlePages';
 import { registerVideoHost } from './videoHost';
+import { registerSchoolBanners } from './schoolBanners';
 
 export function registerSampleRoutes(app: FastifyInstance, runtime: PlatformRuntime): void {
   app.route({
@@ -32,4 +33,5 @@ export function registerSampleRoutes(app: FastifyInstance, runtime: PlatformRunt
   registerUploadRoutes(app, runtime.state);
   registerArticlePages(app);
   registerVideoHost(app, runtime);
+  registerSchoolBanners(app);
 }

@@ -79,4 +79,14 @@ describe('the training request and the resume', () => {
     const formal = await signInToken(post, 'formal');
     expect((await post('getTeacherResumeInfo', [['OpenId', formal]])).data).toMatchObject({ level_display: 'T3', range: { t1: 6 } });
   });
+
+  it.each([
+    ['2018-02-07_2_school_banner.jpg', 200],
+    ['2018-02-07_x_school_banner.jpg', 404],
+    ['..%2Fpackage.json', 404],
+  ])('the image host answers %s with %i', async (name, status) => {
+    const res = await app.inject({ method: 'GET', url: `/__sample/images/${name}` });
+    expect(res.statusCode).toBe(status);
+    if (status === 200) expect(res.headers['content-type']).toBe('image/png');
+  });
 });
