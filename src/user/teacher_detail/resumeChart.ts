@@ -21,8 +21,12 @@ const valuesAbove: Plugin<'bar'> = {
   },
 };
 
+/** The value axis's top: a multiple of four, so its four intervals are whole numbers of students. */
+export const axisTop = (counts: number[]): number => Math.max(4, Math.ceil(Math.max(0, ...counts) / 4) * 4);
+
 export function chartConfig(counts: number[], rootFont: number): BarChartConfig {
   const F = rootFont;
+  const top = axisTop(counts);
   const font = { size: 0.5 * F };
   return {
     type: 'bar',
@@ -36,10 +40,11 @@ export function chartConfig(counts: number[], rootFont: number): BarChartConfig 
       scales: {
         x: { title: { display: true, text: '课时', font }, ticks: { font }, grid: { display: false, drawTicks: false } },
         y: {
-          beginAtZero: true,
+          min: 0,
+          max: top,
           title: { display: true, text: '人数', font },
           // Four intervals on the value axis, their grid lines shown.
-          ticks: { font, count: 5, precision: 0 },
+          ticks: { font, stepSize: top / 4 },
           grid: { display: true, drawTicks: false },
         },
       },

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { installFakeBridge, settle } from '../../container/testing';
 import { pageTestHooks } from '../../container/testing/pageTestHooks';
 import { averageTime, priceText, rateAt, rateText, RATE_ANIMATION_MS, splitComma } from './resume';
-import { chartConfig } from './resumeChart';
+import { axisTop, chartConfig } from './resumeChart';
 
 const drawn: number[][] = [];
 vi.mock('./resumeChart', async (importOriginal) => {
@@ -73,7 +73,15 @@ describe('the resume figures', () => {
     expect(config.options?.layout?.padding).toEqual({ left: 32, top: 34, right: 40, bottom: 24 });
     expect(config.data.labels).toEqual(['0-20', '20-40', '40-60', '60+']);
     expect(config.data.datasets[0]).toMatchObject({ label: '家教', data: [1, 2, 3, 4], barThickness: 12 });
-    expect(config.options?.scales?.y).toMatchObject({ title: { text: '人数' }, ticks: { count: 5, font: { size: 10 } } });
+    expect(config.options?.scales?.y).toMatchObject({ title: { text: '人数' }, min: 0, max: 4, ticks: { stepSize: 1, font: { size: 10 } } });
+  });
+
+  it.each([
+    [[0, 0, 0, 0], 4],
+    [[6, 9, 5, 3], 12],
+    [[16, 0, 0, 0], 16],
+  ])('tops the value axis for %j at %i, in four whole intervals', (counts, top) => {
+    expect(axisTop(counts)).toBe(top);
   });
 });
 
