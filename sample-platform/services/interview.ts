@@ -11,6 +11,8 @@ import { signedIn } from './teacherSession';
 
 /** How long an upload token of the video host is good for. */
 export const VIDEO_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
+/** Live tokens one teacher may hold; asking again lets the oldest go. */
+export const VIDEO_TOKENS_HELD = 10;
 
 /** What the platform keeps of one teacher's interview, beside the teacher's status record. */
 export interface InterviewRecord {
@@ -70,7 +72,7 @@ const commitVideoToken = signedIn((teacher) => {
   const record = interviewOf(teacher);
   const now = Date.now();
   const token = randomBytes(18).toString('hex');
-  record.tokens = [...record.tokens.filter((t) => t.expires > now), { token, expires: now + VIDEO_TOKEN_LIFETIME_MS }];
+  record.tokens = [...record.tokens.filter((t) => t.expires > now), { token, expires: now + VIDEO_TOKEN_LIFETIME_MS }].slice(-VIDEO_TOKENS_HELD);
   return ok({ token });
 });
 
