@@ -4,6 +4,7 @@
 import type { Frame } from '@playwright/test';
 import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 import config from '../playwright.config';
+import { seriousA11yFindings } from './a11y';
 import { expect, test, type Phone } from './harness';
 
 // The device's camera and microphone: Chromium's fake devices, granted without a question.
@@ -39,6 +40,7 @@ async function openStartScreen(phone: Phone) {
 async function chooseStageAndSubject(phone: Phone): Promise<Frame> {
   const start = await phone.frame('start_interview_ctl', 'start_interview_view');
   await expect(start.getByText('在线家教/上门家教的区别')).toBeVisible();
+  expect(await seriousA11yFindings(start)).toEqual([]);
   await shot(phone, 'start_interview');
   await start.locator('[data-interview="phone"]').click();
   const wheel = start.locator('.stage-wheel');
@@ -50,6 +52,7 @@ async function chooseStageAndSubject(phone: Phone): Promise<Frame> {
   await wheel.getByRole('button', { name: '确定' }).click();
   const confirm = await phone.frame('confirm_interview_ctl', 'confirm_interview_view');
   await expect(confirm.locator('[data-choice]')).toHaveText('初中 数学');
+  expect(await seriousA11yFindings(confirm)).toEqual([]);
   return confirm;
 }
 
@@ -70,6 +73,7 @@ test('records, plays back and submits the phone interview, ending at the submitt
   const panel = await phone.frame('interview_record_ctl', 'interview_record_ppt');
   await panel.locator('[data-panel="collapsed"]').click();
   await expect(panel.locator('.carousel-slide')).toHaveCount(3);
+  expect(await seriousA11yFindings(panel)).toEqual([]);
   await shot(phone, 'interview_record_panel');
   await panel.getByRole('button', { name: '收起试题' }).click();
 
@@ -81,6 +85,7 @@ test('records, plays back and submits the phone interview, ending at the submitt
   await bar.getByRole('button', { name: '停止录制' }).click();
   await tapDialog(phone, 'confirm', '是否确认结束录制？', '确定');
   await expect(bar.getByRole('button', { name: '提交面试' })).toBeVisible({ timeout: 10_000 });
+  expect(await seriousA11yFindings(bar)).toEqual([]);
   expect(await phone.device('(d, p) => d.fileExists(p)', `fs://videoRecorder/${loginId}.mp4`)).toMatchObject({ value: { exists: true } });
   await shot(phone, 'interview_record_done');
 
@@ -105,6 +110,7 @@ test('records, plays back and submits the phone interview, ending at the submitt
 
   const notice = await phone.frame('interview_submited_ctl', 'interview_submited_view');
   await expect(notice.getByText('视频已提交')).toBeVisible();
+  expect(await seriousA11yFindings(notice)).toEqual([]);
   await shot(phone, 'interview_submited');
   const status = await (await fetch(`${phone.baseUrl}app/intf/Teacher/fetchTeacherInfo?OpenId=${token}`)).json();
   expect(status.data.interview_status).toBe(1);
@@ -150,6 +156,7 @@ test('the result, training, submitted and resume screens render, and say so when
   const result = await phone.frame('interview_result_ctl', 'interview_result_view');
   await expect(result.getByText('未通过')).toBeVisible();
   await expect(result.locator('[data-remark]')).toHaveText('暂无');
+  expect(await seriousA11yFindings(result)).toEqual([]);
   await shot(phone, 'interview_result');
   await phone.device('(d) => d.keyback()');
 
@@ -162,6 +169,7 @@ test('the result, training, submitted and resume screens render, and say so when
   await open('train_ctl', 'html/user/train_controller');
   const train = await phone.frame('train_ctl', 'train_view');
   await expect(train.getByRole('button', { name: '我要转正' })).toBeVisible();
+  expect(await seriousA11yFindings(train)).toEqual([]);
   await shot(phone, 'train');
   await train.getByRole('button', { name: '我要转正' }).click();
   await tapDialog(phone, 'alert', '培训提交成功，请耐心等待蓝杉联系', '确定');
@@ -181,6 +189,7 @@ test('the formal teacher\'s resume shows the data centre, the chart and the free
   await expect(resume.locator('[data-rate="employment"]')).toContainText('86%');
   await expect(resume.locator('[data-marked]')).toHaveCount(5);
   expect(await resume.locator('canvas').evaluate((c: HTMLCanvasElement) => c.width > 0 && c.height > 0)).toBe(true);
+  expect(await seriousA11yFindings(resume)).toEqual([]);
   await shot(phone, 'teacher_detail');
   await resume.getByRole('tab', { name: '能力介绍' }).click();
   await expect(resume.getByText('所带学生中考数学平均提高 21 分。')).toBeVisible();
