@@ -73,6 +73,15 @@ test('records, plays back and submits the phone interview, ending at the submitt
   const panel = await phone.frame('interview_record_ctl', 'interview_record_ppt');
   await panel.locator('[data-panel="collapsed"]').click();
   await expect(panel.locator('.carousel-slide')).toHaveCount(3);
+  // Dragged by the mouse, the carousel settles on the next picture.
+  const box = (await phone.iframe('interview_record_ctl', 'interview_record_ppt').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await phone.page.mouse.move(box.x + box.width * 0.8, y);
+  await phone.page.mouse.down();
+  await phone.page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  await phone.page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+  await phone.page.mouse.up();
+  await expect(panel.locator('.carousel-slide').nth(1)).toHaveAttribute('data-current', '');
   expect(await seriousA11yFindings(panel)).toEqual([]);
   await shot(phone, 'interview_record_panel');
   await panel.getByRole('button', { name: '收起试题' }).click();
