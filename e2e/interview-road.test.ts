@@ -125,6 +125,8 @@ test('records, plays back and submits the phone interview, ending at the submitt
   expect(status.data.interview_status).toBe(1);
   const video = await fetch(`${phone.baseUrl}__sample/videos/${upload!.key}`);
   expect(video.status).toBe(200);
+  // Recorded as MP4 where the browser offers it, as the file's name and the key say.
+  expect(video.headers.get('content-type')).toMatch(/^video\/mp4/);
   expect((await video.arrayBuffer()).byteLength).toBeGreaterThan(1000);
 });
 
