@@ -7,6 +7,7 @@ import confirmController from './confirm_interview_controller';
 import InterviewResult from './interview_result_view.vue';
 import resultController from './interview_result_controller';
 import InterviewSubmited from './interview_submited_view.vue';
+import submitedController from './interview_submited_controller';
 import StartInterview from './start_interview_view.vue';
 import Train from './train_view.vue';
 import { subjectsOf } from './interview';
@@ -190,6 +191,20 @@ describe('the result screen', () => {
 });
 
 describe('the submitted notice', () => {
+  it('turns swipe-back off as its window loads, and its back arrow ends at the tab layout too', async () => {
+    const fake = installFakeBridge({ windowName: 'interview_submited_ctl' });
+    submitedController.openContentEarly();
+    await settle();
+    expect(fake.windowAttrs.slidBackEnabled).toBe(false);
+    expect(fake.frame('interview_submited_view')).toBeDefined();
+    wrapper = mount(submitedController, { attachTo: document.body });
+    await wrapper.find('button[aria-label="返回"]').trigger('click');
+    await settle();
+    expect(fake.sent('update_my_center_notification')).toHaveLength(1);
+    expect(fake.closedToWindow).toEqual(['tabbar']);
+    expect(fake.closedWindows).toHaveLength(0);
+  });
+
   it('"确定" broadcasts the mine tab\'s reload before returning to the tab layout', async () => {
     const fake = open(InterviewSubmited, { windowName: 'interview_submited_ctl', frameName: 'interview_submited_view' });
     const heardFirst: number[] = [];
