@@ -11,6 +11,8 @@ import * as teacherSession from './teacherSession';
 import { accountAppEndpoints } from './account';
 import { interviewAppEndpoints } from './interview';
 import { communityAppEndpoints } from './community';
+import { levelAppEndpoints } from './level';
+import { rankingAppEndpoints } from './ranking';
 
 /** The platform contact phone the app stores as `cellphone`. */
 export const SAMPLE_CONTACT_PHONE = '13800138000';
@@ -53,4 +55,6 @@ export const appEndpoints: EndpointTable = {
   ...preferenceAppEndpoints,
   ...interviewAppEndpoints,
   ...communityAppEndpoints,
+  ...levelAppEndpoints,
+  ...rankingAppEndpoints,
 };
