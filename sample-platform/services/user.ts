@@ -3,6 +3,8 @@ import { accountUserEndpoints } from './account';
 import { earningUserEndpoints } from './earning';
 import { marketplaceUserEndpoints } from './marketplace';
 import { regionUserEndpoints } from './regions';
+import { communityUserEndpoints } from './community';
+import { levelUserEndpoints } from './level';
 
 /** Endpoints under the `USER_SERVER` base. One line per endpoint: `'path/after/prefix': handler`. */
 export const userEndpoints: EndpointTable = {
@@ -10,4 +12,6 @@ export const userEndpoints: EndpointTable = {
   ...regionUserEndpoints,
   ...marketplaceUserEndpoints,
   ...earningUserEndpoints,
+  ...communityUserEndpoints,
+  ...levelUserEndpoints,
 };

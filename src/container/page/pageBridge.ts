@@ -16,12 +16,17 @@ import type {
   ListViewReport,
   ListViewRow,
   CityListOptions,
+  ChatBoxOptions,
+  ChatBoxReport,
+  ChatBoxSettings,
   InputBoxOptions,
   Outcome,
   PageIdentity,
   PhotoBrowserOptions,
   PhotoBrowserReport,
   RefreshHeaderOptions,
+  VideoRecorderOptions,
+  VideoRecorderReport,
 } from '../bridge';
 import { done, plain } from '../bridge';
 import type { HostMessage, PageMessage } from '../protocol';
@@ -30,7 +35,9 @@ import type { MapView } from './modules/mapView';
 import type { ListView } from './modules/listView';
 import type { CityList } from './modules/cityList';
 import type { InputBox } from './modules/inputBox';
+import type { ChatBox } from './modules/chatBox';
 import type { PhotoBrowser } from './modules/photoBrowser';
+import type { VideoRecorder } from './modules/videoRecorder';
 import type { RefreshHeader } from './refresh';
 import { watchScrollToBottom } from './scrollToBottom';
 import { watchSwipes } from './swipe';
@@ -62,6 +69,7 @@ export class PageBridge implements Bridge {
   private listView: ListView | null = null;
   private cityList: CityList | null = null;
   private inputBox: InputBox | null = null;
+  private chatBox: ChatBox | null = null;
   private photoBrowser: Promise<PhotoBrowser | null> = Promise.resolve(null);
   private readonly calendars = new Map<number, MonthCalendarView>();
   private nextCalendarId = 0;
@@ -252,6 +260,40 @@ export class PageBridge implements Bridge {
   removeFolder: Bridge['removeFolder'] = (path) => this.call('removeFolder', path);
   absolutePath: Bridge['absolutePath'] = (path) => this.call('absolutePath', path);
   showUploadProgress: Bridge['showUploadProgress'] = () => this.call('showUploadProgress');
+  keepScreenOn: Bridge['keepScreenOn'] = (on) => this.call('keepScreenOn', on);
+  configureCloudUpload: Bridge['configureCloudUpload'] = (config) => this.call('configureCloudUpload', config);
+  cloudUpload: Bridge['cloudUpload'] = (o, onReport) => this.call('cloudUpload', o, this.callbackId(onReport));
+  playableAddress: Bridge['playableAddress'] = (path) => this.call('playableAddress', path);
+
+  // The video recorder draws its preview in this page's document, beneath the frames opened later.
+  private videoRecorder: Promise<VideoRecorder | null> = Promise.resolve(null);
+  async openVideoRecorder(options: VideoRecorderOptions, onReport: (report: VideoRecorderReport) => void): Promise<Outcome> {
+    const copy = plain(options);
+    this.videoRecorder = settled(
+      this.videoRecorder.then(async (old) => {
+        old?.close();
+        const { openVideoRecorder } = await import('./modules/videoRecorder');
+        return openVideoRecorder(document, copy, (report) => onReport(plain(report)));
+      }),
+    );
+    return (await this.videoRecorder) ? done(undefined) : unavailable('the video recorder could not load');
+  }
+  async startVideoRecord(): Promise<Outcome> {
+    const recorder = await this.videoRecorder;
+    return recorder ? recorder.start() : { status: 'refused', reason: 'no video recorder is open' };
+  }
+  async stopVideoRecord(): Promise<Outcome> {
+    const recorder = await this.videoRecorder;
+    return recorder ? recorder.stop() : { status: 'refused', reason: 'no video recorder is open' };
+  }
+  async closeVideoRecorder(): Promise<Outcome> {
+    this.videoRecorder = this.videoRecorder.then((recorder) => {
+      recorder?.close();
+      return null;
+    });
+    await this.videoRecorder;
+    return done(undefined);
+  }
   setUploadProgress: Bridge['setUploadProgress'] = (value, title) => this.call('setUploadProgress', value, title);
   closeUploadProgress: Bridge['closeUploadProgress'] = () => this.call('closeUploadProgress');
 
@@ -331,6 +373,28 @@ export class PageBridge implements Bridge {
   async closeInputBox(): Promise<Outcome> {
     this.inputBox?.close();
     this.inputBox = null;
+    return done(undefined);
+  }
+  // The chat box too, at the bottom of this page above its safe-area inset.
+  async openChatBox(options: ChatBoxOptions, onReport: (report: ChatBoxReport) => void): Promise<Outcome> {
+    const { openChatBox } = await import('./modules/chatBox');
+    this.chatBox?.close();
+    this.chatBox = openChatBox(document, plain(options) ?? { placeholder: '' }, this.identity.device.safeArea.bottom, (report) =>
+      setTimeout(() => onReport(plain(report))),
+    );
+    return done(undefined);
+  }
+  async setChatBox(settings: ChatBoxSettings): Promise<Outcome> {
+    if (!this.chatBox) return { status: 'refused', reason: 'no chat box is open' };
+    this.chatBox.set(plain(settings) ?? {});
+    return done(undefined);
+  }
+  async chatBoxValue(): Promise<Outcome<{ msg: string }>> {
+    return this.chatBox ? done({ msg: this.chatBox.value() }) : { status: 'refused', reason: 'no chat box is open' };
+  }
+  async closeChatBox(): Promise<Outcome> {
+    this.chatBox?.close();
+    this.chatBox = null;
     return done(undefined);
   }
   async closeMap(): Promise<Outcome> {

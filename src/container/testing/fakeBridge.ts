@@ -3,6 +3,11 @@
 // (emit, tap, answer, pullToRefresh, changeFrameGroupIndex) act at once so a test decides when things happen.
 import { done, plain, setBridge } from '../bridge';
 import type {
+  CloudUploadConfig,
+  CloudUploadOptions,
+  CloudUploadReport,
+  VideoRecorderOptions,
+  VideoRecorderReport,
   ActionSheetOptions,
   AlertOptions,
   Animation,
@@ -22,6 +27,9 @@ import type {
   ListenOptions,
   CitySearchResult,
   CityListOptions,
+  ChatBoxOptions,
+  ChatBoxReport,
+  ChatBoxSettings,
   InputBoxOptions,
   ListViewOptions,
   ListViewReport,
@@ -755,6 +763,43 @@ export class FakeBridge implements Bridge {
     return ok();
   }
 
+  chatBox: { options: ChatBoxOptions; placeholder: string; value: string; keyboard: boolean; onReport: (report: ChatBoxReport) => void } | null =
+    null;
+
+  openChatBox(options: ChatBoxOptions, onReport: (report: ChatBoxReport) => void): Promise<Outcome> {
+    const box = { options: plain(options), placeholder: options.placeholder, value: '', keyboard: false, onReport };
+    this.chatBox = box;
+    // The box reports that it is shown, later, as the real one does.
+    later(() => {
+      if (this.chatBox === box) onReport({ eventType: 'show' });
+    });
+    return ok();
+  }
+
+  setChatBox(settings: ChatBoxSettings): Promise<Outcome> {
+    if (!this.chatBox) return answered({ status: 'refused', reason: 'no chat box is open' });
+    if (typeof settings.placeholder === 'string') this.chatBox.placeholder = settings.placeholder;
+    if (typeof settings.value === 'string') this.chatBox.value = settings.value;
+    if (typeof settings.keyboard === 'boolean') this.chatBox.keyboard = settings.keyboard;
+    return ok();
+  }
+
+  chatBoxValue(): Promise<Outcome<{ msg: string }>> {
+    return answered(this.chatBox ? done({ msg: this.chatBox.value }) : { status: 'refused', reason: 'no chat box is open' });
+  }
+
+  closeChatBox(): Promise<Outcome> {
+    this.chatBox = null;
+    return ok();
+  }
+
+  /** The teacher types `text` into the chat box and taps its send button. */
+  sendChatBox(text?: string): void {
+    if (!this.chatBox) throw new Error('No chat box is open');
+    if (text !== undefined) this.chatBox.value = text;
+    this.chatBox.onReport({ eventType: 'send', msg: this.chatBox.value });
+  }
+
   /** What the location module answers; a test sets either to steer it. */
   onGetLocation: () => Outcome<MapPoint> = () => done({ lon: 116.404177, lat: 39.909652 });
   onReverseGeocode: (point: MapPoint) => Outcome<LocationAddress> = () => done({ address: '北京市东城区东长安街', cityCode: '131' });
@@ -953,6 +998,73 @@ export class FakeBridge implements Bridge {
 
   absolutePath(path: string): Promise<Outcome<{ path: string }>> {
     return answered(done({ path: path.startsWith(FS_SCHEME) ? DEVICE_ROOT + path.slice(FS_SCHEME.length) : path }));
+  }
+
+  // ---- Video recorder, kept-on screen, cloud upload
+
+  videoRecorder: { options: VideoRecorderOptions; onReport: (report: VideoRecorderReport) => void; recording: boolean } | null = null;
+  /** Calls of the recorder in order: "open", "start", "stop", "close". */
+  recorderLog: string[] = [];
+  screenOn = false;
+  cloudUploadConfig: CloudUploadConfig | null = null;
+  /** Every upload started, oldest first, with the callback its reports go to. */
+  cloudUploads: Array<{ options: CloudUploadOptions; onReport: (report: CloudUploadReport) => void }> = [];
+  /** What `cloudUpload` answers (e.g. refused for a file that cannot be read). */
+  cloudUploadOutcome: Outcome = done(undefined);
+
+  openVideoRecorder(options: VideoRecorderOptions, onReport: (report: VideoRecorderReport) => void): Promise<Outcome> {
+    this.videoRecorder = { options: plain(options), onReport, recording: false };
+    this.recorderLog.push('open');
+    return ok();
+  }
+
+  startVideoRecord(): Promise<Outcome> {
+    if (!this.videoRecorder) return answered({ status: 'refused', reason: 'no video recorder is open' });
+    this.videoRecorder.recording = true;
+    this.recorderLog.push('start');
+    return ok();
+  }
+
+  stopVideoRecord(): Promise<Outcome> {
+    if (!this.videoRecorder) return answered({ status: 'refused', reason: 'no video recorder is open' });
+    this.videoRecorder.recording = false;
+    this.recorderLog.push('stop');
+    return ok();
+  }
+
+  closeVideoRecorder(): Promise<Outcome> {
+    this.videoRecorder = null;
+    this.recorderLog.push('close');
+    return ok();
+  }
+
+  /** A report of the open recorder, as the device sends it. */
+  reportRecorder(report: VideoRecorderReport): void {
+    this.videoRecorder?.onReport(plain(report));
+  }
+
+  keepScreenOn(on: boolean): Promise<Outcome> {
+    this.screenOn = on;
+    return ok();
+  }
+
+  configureCloudUpload(config: CloudUploadConfig): Promise<Outcome> {
+    this.cloudUploadConfig = plain(config);
+    return ok();
+  }
+
+  cloudUpload(options: CloudUploadOptions, onReport: (report: CloudUploadReport) => void): Promise<Outcome> {
+    if (this.cloudUploadOutcome.status === 'done') this.cloudUploads.push({ options: plain(options), onReport });
+    return answered(this.cloudUploadOutcome);
+  }
+
+  /** A report of the latest upload (or of the upload at `index`). */
+  reportUpload(report: CloudUploadReport, index = this.cloudUploads.length - 1): void {
+    this.cloudUploads[index]?.onReport(plain(report));
+  }
+
+  playableAddress(path: string): Promise<Outcome<{ url: string }>> {
+    return answered(done({ url: `blob:playable/${path}` }));
   }
 
   restartApp(): Promise<Outcome> {
