@@ -38,7 +38,7 @@ function teacherByPhone(ctx: EndpointContext, phone: string): SampleTeacher | un
 }
 
 /** A code is good once: the last one sent to the phone, within its lifetime. */
-function takeSmsCode(ctx: EndpointContext, phone: string, code: string): boolean {
+export function takeSmsCode(ctx: EndpointContext, phone: string, code: string): boolean {
   const sent = ctx.state.smsCodes.get(phone);
   if (!sent || code === '' || sent.code !== code || Date.now() - sent.sentAt > SMS_CODE_LIFETIME_MS) return false;
   ctx.state.smsCodes.delete(phone);
