@@ -133,6 +133,7 @@ test('a bad answer keeps the lesson page usable', async ({ phone }) => {
   await view.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect.poll(() => phone.device<Array<{ msg: string }>>('(d) => d.toasts().map((t) => t.msg)')).toContain('服务繁忙，请稍后重试');
   await expect(view.getByRole('dialog')).toBeVisible();
+  await phone.pauseBeforeRetap();
   await view.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(view.getByRole('dialog')).toBeHidden();
   await expect(view.locator('.lesson-button')).toHaveText(/开始上课/);
