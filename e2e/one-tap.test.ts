@@ -2,6 +2,7 @@
 // post twice, ask twice, answer their own question or land on what lay below a closing window.
 import type { Frame } from '@playwright/test';
 import { ADDRESSES_BY_PHONE } from '../sample-platform/fixtures/preferences';
+import { appAddress } from '../sample-platform/services/appAddress';
 import { SAMPLE_LESSON_IDS } from '../sample-platform/fixtures/courses';
 import { SAMPLE_SMS_CODE } from '../sample-platform/services/sso';
 import { SAMPLE_TEACHER_LOGINS, type SampleTeacherKind } from '../sample-platform/fixtures/teachers';
@@ -115,6 +116,8 @@ for (const gap of GAPS) {
       await openSignedIn(phone, 'formal', 'set_contact_c', 'html/common/address/set_contact_controller', { ...record });
       const contact = await phone.frame('set_contact_c', 'set_contact_view');
       await expect(contact.getByPlaceholder('请填写联系电话')).toHaveValue(record.address_cell_number);
+      // A slow platform: the first save is still on its way when the second tap comes.
+      await phone.control('script', { path: appAddress('editUserAddress').replace(/^\/+/, '/'), code: 200, message: '修改成功', data: null, delay: 400, times: 2 });
       await phone.doubleTap(contact.getByRole('button', { name: '确定' }), gap);
       await expect.poll(async () => (await received(phone, '/editUserAddress')).length).toBe(1);
       await settle(phone);
