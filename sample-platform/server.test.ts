@@ -138,7 +138,9 @@ describe('forms that would freeze or crash the platform', () => {
       app.inject({ method: 'POST', url: '/sso/test/whoami', headers: urlencoded, payload }),
       app.inject({ url: '/sso/test/whoami' }),
     ]);
-    expect(performance.now() - started).toBeLessThan(100);
+    // Quadratic reading took 29.6 s for this form; a bound far above the linear time still tells the two apart
+    // on a busy machine.
+    expect(performance.now() - started).toBeLessThan(1500);
     expect([big.statusCode, other.statusCode]).toEqual([413, 200]);
   });
 
