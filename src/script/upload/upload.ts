@@ -34,9 +34,10 @@ async function chooseSource(): Promise<SourceChoice | undefined> {
 export const UPLOAD_FAILED_TEXT = '上传失败，请重试';
 
 function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
+  if (typeof url !== 'string' || url.trim() === '') return false;
   try {
-    const { protocol } = new URL(url);
+    // A relative address is on the app's own host; only the scheme is in question.
+    const { protocol } = new URL(url, location.href);
     return protocol === 'http:' || protocol === 'https:';
   } catch {
     return false;
