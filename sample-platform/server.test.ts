@@ -365,12 +365,16 @@ describe('static app files', () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dist, 'page.html'), '<!doctype html><title>page</title>');
   writeFileSync(join(dist, 'assets', 'index-3f9a1c.js'), 'console.log(1)');
+  mkdirSync(join(dist, 'image', 'guide'), { recursive: true });
+  writeFileSync(join(dist, 'image', 'guide', 'guide1.svg'), '<svg/>');
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
   it.each([
     ['/', 'no-cache', '<!doctype html><title>app</title>'],
     ['/page.html?page=user/login_view', 'no-cache', '<!doctype html><title>page</title>'],
     ['/assets/index-3f9a1c.js', 'public, max-age=31536000, immutable', 'console.log(1)'],
+    // Pictures keep their names from build to build: kept a while, then asked for again.
+    ['/image/guide/guide1.svg', 'public, max-age=3600', '<svg/>'],
   ])('%s is served with Cache-Control %s', async (url, cacheControl, body) => {
     const served = await buildServer({ distDir: dist });
     const response = await served.inject({ url });

@@ -10,6 +10,8 @@ import { preferenceAppEndpoints } from './preferences';
 import * as teacherSession from './teacherSession';
 import { accountAppEndpoints } from './account';
 import { communityAppEndpoints } from './community';
+import { levelAppEndpoints } from './level';
+import { rankingAppEndpoints } from './ranking';
 
 /** The platform contact phone the app stores as `cellphone`. */
 export const SAMPLE_CONTACT_PHONE = '13800138000';
@@ -51,4 +53,6 @@ export const appEndpoints: EndpointTable = {
   ...coursesAppEndpoints,
   ...preferenceAppEndpoints,
   ...communityAppEndpoints,
+  ...levelAppEndpoints,
+  ...rankingAppEndpoints,
 };

@@ -195,7 +195,7 @@ export interface RefreshHeaderOptions {
 }
 
 /** Platform events the container sends to pages, beside the app's own broadcast events. */
-export type PlatformEvent = 'keyback' | 'pause' | 'resume' | 'smartupdatefinish' | 'scrolltobottom' | 'viewdisappear' | 'tabitembtn' | 'frameGroupIndex';
+export type PlatformEvent = 'keyback' | 'pause' | 'resume' | 'smartupdatefinish' | 'scrolltobottom' | 'viewdisappear' | 'viewappear' | 'tabitembtn' | 'frameGroupIndex';
 
 export interface EventValue {
   name: string;

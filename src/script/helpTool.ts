@@ -96,6 +96,22 @@ export function initMajorCellphone(): void {
   });
 }
 
+/** The window of the entry page, open below every other window for the life of the app. */
+export const ENTRY_WINDOW = 'root';
+/** The name by which the entry page lets other pages start the contact fetch in it. */
+export const CONTACT_FETCH = 'initMajorCellphone';
+
+/**
+ * The contact fetch for a page whose window may close before the answer (the sign-in): the entry page sends it
+ * and stores the answer, since a closed page hears no answer. Without an entry page to take it (a root page
+ * of a developer's choosing), it is sent from here.
+ */
+export async function initMajorCellphoneLasting(): Promise<void> {
+  if (getMajorCellphone() !== undefined) return;
+  const ran = await bridge().runScript({ window: ENTRY_WINDOW, fn: CONTACT_FETCH });
+  if (!isDone(ran)) initMajorCellphone();
+}
+
 export type UserInfo = Record<string, unknown>;
 
 export function setUserInfo(member: string, value: unknown): boolean {
@@ -281,6 +297,7 @@ export const HELP_TOOL = {
   setMajorCellphone,
   getMajorCellphone,
   initMajorCellphone,
+  initMajorCellphoneLasting,
   setUserInfo,
   getUserInfo,
   setUserFlag,

@@ -187,6 +187,7 @@ export class Container {
       const { result, closed } = this.model.closeToWindow(name);
       closed.forEach((n) => this.toWindowPages(n, 'viewdisappear'));
       this.layers.render();
+      if (closed.length > 0) this.uncoverTop();
       return fromModel(result);
     },
     setWindowAttr: (c: PageLink, attrs: { slidBackEnabled?: boolean }) => {
@@ -339,13 +340,21 @@ export class Container {
   closeWindowNamed(name: string): Outcome {
     if (name === ROOT_WINDOW && this.model.window(name) === this.model.stack[0]) return refused('the root window stays open');
     if (!this.model.window(name)) return refused(`no window ${name}`);
+    const wasTop = this.model.top.name === name;
     this.toWindowPages(name, 'viewdisappear');
-    return this.changed(this.model.closeWindow(name));
+    const outcome = this.changed(this.model.closeWindow(name));
+    if (wasTop) this.uncoverTop();
+    return outcome;
   }
 
   /** The window now on top is about to be covered. */
   private coverTop(): void {
     this.toWindowPages(this.model.top.name, 'viewdisappear');
+  }
+
+  /** The window now on top has just been uncovered: a page that left it (the splash) may take over again. */
+  private uncoverTop(): void {
+    this.toWindowPages(this.model.top.name, 'viewappear');
   }
 
   private tabWindow(callerWindow: string): WindowState | undefined {

@@ -165,6 +165,22 @@ export class Layers {
       }
     }
     this.renderTabBar(w, el);
+    this.coverTabBar(w, el, wanted);
+  }
+
+  /**
+   * A shown frame that reaches down into the tab bar's band (a picker over the whole window) lies over the bar,
+   * as it does on the phone: the bar is drawn just below the lowest such frame, and takes no taps under it.
+   */
+  private coverTabBar(w: WindowState, el: HTMLElement, iframes: HTMLIFrameElement[]): void {
+    const bar = el.querySelector<HTMLElement>(':scope > .tab-bar');
+    if (!bar) return;
+    const band = el.clientHeight - tabBarHeight(w) - this.safeBottom();
+    const covering = iframes
+      .filter((f) => f.dataset.frame && w.frames.get(f.dataset.frame)?.kind !== 'tab' && !f.hidden)
+      .filter((f) => f.offsetTop + f.offsetHeight > band && f.offsetWidth > 0)
+      .map((f) => Number(f.style.zIndex));
+    bar.style.zIndex = covering.length > 0 ? String(Math.min(...covering) - 1) : '';
   }
 
   /** The iframe for a slot, created or reloaded when the slot's load number moved on. */

@@ -82,12 +82,16 @@ export function startSplash() {
     else void startIndexPage();
   };
 
+  const startTimer = (): void => {
+    timer = setTimeout(() => {
+      timer = null;
+      if (landingOpen) HTTP.http_cancel(landingUrl);
+      toHome();
+    }, SPLASH_MS);
+  };
+
   // The timer runs before anything that can fail, so the splash always leaves.
-  timer = setTimeout(() => {
-    timer = null;
-    if (landingOpen) HTTP.http_cancel(landingUrl);
-    toHome();
-  }, SPLASH_MS);
+  startTimer();
 
   // The request carries no sign-in token, so it goes out before the first-run check may clear the login.
   loadLandingImage();
@@ -101,6 +105,13 @@ export function startSplash() {
   };
 
   b.addEventListener('keyback', () => void b.closeApp());
+  // The guide has no back-key handling of its own, so the back key closes it and this splash shows again: it
+  // then leaves again, by "跳过" and by a new timer. (Back from the article it only waits for "跳过".)
+  b.addEventListener('viewappear', () => {
+    if (!left) return;
+    left = false;
+    startTimer();
+  });
   void b.setWindowAttr({ slidBackEnabled: false });
 
   return { landing, toHome, noticeActivity };
