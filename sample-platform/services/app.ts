@@ -9,6 +9,7 @@ import { regionAppEndpoints } from './regions';
 import { preferenceAppEndpoints } from './preferences';
 import * as teacherSession from './teacherSession';
 import { accountAppEndpoints } from './account';
+import { interviewAppEndpoints } from './interview';
 import { communityAppEndpoints } from './community';
 import { levelAppEndpoints } from './level';
 import { rankingAppEndpoints } from './ranking';
@@ -52,6 +53,7 @@ export const appEndpoints: EndpointTable = {
   ...lessonAppEndpoints,
   ...coursesAppEndpoints,
   ...preferenceAppEndpoints,
+  ...interviewAppEndpoints,
   ...communityAppEndpoints,
   ...levelAppEndpoints,
   ...rankingAppEndpoints,
