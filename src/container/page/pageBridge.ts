@@ -41,6 +41,7 @@ import type { VideoRecorder } from './modules/videoRecorder';
 import type { RefreshHeader } from './refresh';
 import { watchScrollToBottom } from './scrollToBottom';
 import { watchSwipes } from './swipe';
+import { guardTaps } from './tapGuard';
 
 const unavailable = (reason: string): Outcome => ({ status: 'unavailable', reason });
 
@@ -79,6 +80,8 @@ export class PageBridge implements Bridge {
     readonly identity: PageIdentity,
   ) {
     port.onmessage = (e: MessageEvent<HostMessage>) => this.onMessage(e.data);
+    // Every page drops the second tap of a double tap, whatever screen it runs.
+    guardTaps(document);
     // The phone's back key lands in whichever page has the focus.
     document.addEventListener('keydown', (e) => {
       if (e.key === 'Escape') void this.call('keyback');
