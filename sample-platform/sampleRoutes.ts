@@ -8,6 +8,8 @@ import type { PlatformRuntime } from './runtime';
 import { discardFiles, registerUploadRoutes } from './uploads';
 import { PICTURE_CACHE } from './staticFiles';
 import { registerArticlePages } from './articlePages';
+import { registerVideoHost } from './videoHost';
+import { registerSchoolBanners } from './schoolBanners';
 
 export function registerSampleRoutes(app: FastifyInstance, runtime: PlatformRuntime): void {
   app.route({
@@ -31,4 +33,6 @@ export function registerSampleRoutes(app: FastifyInstance, runtime: PlatformRunt
 
   registerUploadRoutes(app, runtime.state);
   registerArticlePages(app);
+  registerVideoHost(app, runtime);
+  registerSchoolBanners(app);
 }

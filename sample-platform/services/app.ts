@@ -9,6 +9,8 @@ import { regionAppEndpoints } from './regions';
 import { preferenceAppEndpoints } from './preferences';
 import * as teacherSession from './teacherSession';
 import { accountAppEndpoints } from './account';
+import { earningAppEndpoints } from './earning';
+import { interviewAppEndpoints } from './interview';
 import { communityAppEndpoints } from './community';
 import { levelAppEndpoints } from './level';
 import { rankingAppEndpoints } from './ranking';
@@ -52,6 +54,8 @@ export const appEndpoints: EndpointTable = {
   ...lessonAppEndpoints,
   ...coursesAppEndpoints,
   ...preferenceAppEndpoints,
+  ...earningAppEndpoints,
+  ...interviewAppEndpoints,
   ...communityAppEndpoints,
   ...levelAppEndpoints,
   ...rankingAppEndpoints,

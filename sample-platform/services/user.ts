@@ -1,5 +1,6 @@
 import type { EndpointTable } from '../endpoint';
 import { accountUserEndpoints } from './account';
+import { earningUserEndpoints } from './earning';
 import { marketplaceUserEndpoints } from './marketplace';
 import { regionUserEndpoints } from './regions';
 import { communityUserEndpoints } from './community';
@@ -10,6 +11,7 @@ export const userEndpoints: EndpointTable = {
   ...accountUserEndpoints,
   ...regionUserEndpoints,
   ...marketplaceUserEndpoints,
+  ...earningUserEndpoints,
   ...communityUserEndpoints,
   ...levelUserEndpoints,
 };

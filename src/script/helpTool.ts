@@ -32,10 +32,18 @@ export function checkPhone(value: unknown): boolean {
  * into the screen: the failed write is reported here and the caller decides what the teacher must hear.
  */
 export function setStorage(key: string, value: unknown): boolean {
+  // Writing nothing leaves nothing: the key then reads as absent, as it would have been written.
+  return setRawStorage(key, value === undefined ? undefined : JSON.stringify(value));
+}
+
+/**
+ * The one way the app writes the device store, for the few keys kept as plain text too: a full store refuses
+ * the write (answered false) instead of throwing into the screen.
+ */
+export function setRawStorage(key: string, text: string | undefined): boolean {
   try {
-    // Writing nothing leaves nothing: the key then reads as absent, as it would have been written.
-    if (value === undefined) bridge().storage.removeItem(key);
-    else bridge().storage.setItem(key, JSON.stringify(value));
+    if (text === undefined) bridge().storage.removeItem(key);
+    else bridge().storage.setItem(key, text);
     return true;
   } catch (err) {
     console.warn(`the device store did not take ${key}`, err);

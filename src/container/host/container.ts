@@ -3,6 +3,8 @@
 import type {
   Animation,
   CameraModuleOptions,
+  CloudUploadConfig,
+  CloudUploadOptions,
   EventValue,
   HttpRequest,
   OpenFrameGroupOptions,
@@ -63,6 +65,10 @@ export class Container {
   private cameraOwner: PageLink | null = null;
   /** The page that showed the progress overlay last, while it shows. */
   private progressOwner: PageLink | null = null;
+  /** The page that opened the upload progress dialog, while it shows. */
+  private uploadProgressOwner: PageLink | null = null;
+  /** Playable copies of files of the app's area, by path; an older copy of the same path is let go. */
+  private readonly playable = new Map<string, string>();
   private readonly firstWindow: FirstWindow;
   private readonly pageTable: PageTable = readPageTable(document);
   readonly pool: WarmPool;
@@ -179,6 +185,13 @@ export class Container {
       this.progressOwner = null;
       void this.dialogs.hideProgress();
     }
+    // The same for the upload progress dialog, and for the uploads and the kept-on screen of a page that left.
+    if (this.uploadProgressOwner === link) {
+      this.uploadProgressOwner = null;
+      this.modules.uploadProgress.close();
+    }
+    this.modules.cloudUpload.cancelOwner(link.id);
+    this.modules.screenOn.ownerGone(link.id);
   }
 
   private async onPageMessage(link: PageLink, data: unknown): Promise<void> {
@@ -338,9 +351,30 @@ export class Container {
     initMapService: () => this.modules.location.initService(),
     searchInCity: (_c: PageLink, city: unknown, keyword: unknown, pageCapacity: unknown) => this.modules.location.search(city, keyword, pageCapacity),
     reverseGeocode: (_c: PageLink, point: unknown) => this.modules.location.address(point),
-    showUploadProgress: () => this.modules.uploadProgress.show(),
+    showUploadProgress: (c: PageLink) => {
+      this.uploadProgressOwner = c;
+      return this.modules.uploadProgress.show();
+    },
     setUploadProgress: (_c: PageLink, value: number, title?: string) => this.modules.uploadProgress.set(value, title),
-    closeUploadProgress: () => this.modules.uploadProgress.close(),
+    closeUploadProgress: () => {
+      this.uploadProgressOwner = null;
+      return this.modules.uploadProgress.close();
+    },
+    keepScreenOn: (c: PageLink, on: boolean) => this.modules.screenOn.set(c.id, on !== false),
+    configureCloudUpload: (_c: PageLink, config: CloudUploadConfig) => this.modules.cloudUpload.configure(config),
+    cloudUpload: (c: PageLink, o: CloudUploadOptions, callbackId?: number) =>
+      this.modules.cloudUpload.upload(c.id, o, (report) => {
+        if (typeof callbackId === 'number') this.relay.post(c, { kind: 'callback', callbackId, args: [report] });
+      }),
+    playableAddress: async (_c: PageLink, path: string) => {
+      const file = await this.modules.files.readFile(path);
+      if (file.status !== 'done') return file;
+      const old = this.playable.get(String(path));
+      if (old) URL.revokeObjectURL(old);
+      const url = URL.createObjectURL(file.value.blob);
+      this.playable.set(String(path), url);
+      return done({ url });
+    },
     pushStopped: () => this.modules.push.stopped(),
     pushResume: () => this.modules.push.resume(),
     pushStop: () => this.modules.push.stop(),

@@ -121,6 +121,27 @@ export class Layers {
     layer.el.classList.add('window-closing');
     layer.el.style.pointerEvents = 'none';
     setTimeout(() => layer.el.remove(), 200);
+    this.shieldScreen();
+  }
+
+  /**
+   * A window that closes takes the screen's taps with it for a moment: the second tap of a double tap meant for
+   * it (its "登录", say) must not land on whatever the closing uncovers.
+   */
+  private shieldScreen(): void {
+    let shield = this.root.querySelector<HTMLElement>(':scope > .screen-shield');
+    if (!shield) {
+      shield = document.createElement('div');
+      shield.className = 'screen-shield';
+      shield.setAttribute('aria-hidden', 'true');
+      this.root.append(shield);
+    }
+    const token = String(Number(shield.dataset.token ?? 0) + 1);
+    shield.dataset.token = token;
+    shield.hidden = false;
+    setTimeout(() => {
+      if (shield.dataset.token === token) shield.hidden = true;
+    }, MIN_OPENING_MS);
   }
 
   private forget(iframe: HTMLIFrameElement): void {

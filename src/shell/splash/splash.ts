@@ -6,6 +6,7 @@ import { HTTP, type HttpAnswer } from '../../script/http';
 import { HTTP_URL } from '../../script/httpUrl';
 import { openWindow, removeAllStroage, startIndexPage } from '../../script/navigation';
 import { FIRST_RUN_MARK, firstRunKey } from '../../script/storeKeys';
+import { setRawStorage } from '../../script/helpTool';
 
 export const SPLASH_MS = 6000;
 export const LANDING_QUERY = '?key=ghctxmc3';
@@ -35,12 +36,8 @@ export function checkFirtstRun(): boolean {
   const storage = bridge().storage;
   if (storage.getItem(key) === FIRST_RUN_MARK) return false;
   removeAllStroage();
-  try {
-    storage.setItem(key, FIRST_RUN_MARK);
-  } catch (err) {
-    // A full store: this start still counts as the first, and the next one will be asked again.
-    console.warn('the first-run mark was not stored', err);
-  }
+  // A full store: this start still counts as the first, and the next one will be asked again.
+  setRawStorage(key, FIRST_RUN_MARK);
   return true;
 }
 
