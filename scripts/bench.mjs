@@ -32,6 +32,8 @@ const STARTS = 7;
 const COLD_STARTS = 3;
 const CYCLES = 30;
 const MEMORY_ROUNDS = 3;
+/** A tap this soon after the last one on the same control counts as its repeat (REPEAT_MS of the tap guard), and a little more. */
+const TAP_REPEAT_MS = 550;
 const THROTTLED_RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const distArg = args.indexOf('--dist');
@@ -133,12 +135,16 @@ async function appWindowOpener() {
   await page.goto(`${server.url}index.html?entry=e2e/probe&entryParam=${encodeURIComponent(entryParam)}`);
   const rootFrame = await inFrame(page, appFrame('root'));
   await rootFrame.waitForSelector('[data-open]');
+  let lastTap = 0;
   return {
     context,
     page,
     // A build without the pool (an older one, measured with --dist) counts every page as a miss.
     pool: () => page.evaluate(() => window.__device.pool?.() ?? { hits: 0, misses: 0 }),
     async once() {
+      // The page runtime drops a second tap on the same control within half a second, as a double tap.
+      await page.waitForTimeout(Math.max(0, lastTap + TAP_REPEAT_MS - Date.now()));
+      lastTap = Date.now();
       await rootFrame.click('[data-open]');
       const painted = await firstPaintOf(page, appFrame('perf_ctl', 'probe_content'));
       const tapped = await rootFrame.evaluate(() => window.__tapAt);
