@@ -95,8 +95,30 @@ function closure(bundle, fileName, seen = new Set()) {
   return seen;
 }
 
+/**
+ * The table as index.html holds it: every file named once, in `files`, and each page's files by their place there
+ * (the shared chunks would otherwise stand in almost every page's list).
+ */
+export function compactTable(manifest) {
+  const files = [];
+  const at = new Map();
+  const index = (file) => {
+    if (!at.has(file)) at.set(file, files.push(file) - 1);
+    return at.get(file);
+  };
+  const pages = {};
+  for (const [path, { js, deps, css, frame }] of Object.entries(manifest)) {
+    const entry = { js: index(js) };
+    if (deps) entry.deps = deps.map(index);
+    if (css) entry.css = css.map(index);
+    if (frame) entry.frame = frame;
+    pages[path] = entry;
+  }
+  return { files, pages };
+}
+
 const manifestScript = (manifest) =>
-  `<script type="application/json" id="${MANIFEST_ID}">${JSON.stringify(manifest).replace(/</g, '\\u003c')}</script>`;
+  `<script type="application/json" id="${MANIFEST_ID}">${JSON.stringify(compactTable(manifest)).replace(/</g, '\\u003c')}</script>`;
 
 /**
  * @param {{ root: string, tables: string[], pageDocument: string, containerDocument: string }} options

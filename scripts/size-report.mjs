@@ -42,7 +42,8 @@ export function documentCosts(dist) {
 export function pageModulesInPageDocument(dist) {
   const match = readFileSync(join(dist, 'index.html'), 'utf8').match(/<script type="application\/json" id="page-table">(.*?)<\/script>/s);
   if (!match) return ['(no page table in index.html)'];
-  const modules = new Set(Object.values(JSON.parse(match[1])).map((entry) => entry.js.replace(/^.*\//, '')));
+  const { files, pages } = JSON.parse(match[1]);
+  const modules = new Set(Object.values(pages).map((entry) => files[entry.js].replace(/^.*\//, '')));
   const text = ['page.html', ...filesOf(dist, 'page.html')].map((file) => readFileSync(join(dist, file), 'utf8')).join('\n');
   return [...modules].filter((file) => text.includes(file));
 }

@@ -18,12 +18,22 @@ export type PageTable = Record<string, PageTableEntry>;
 /** The element id the build gives the table (MANIFEST_ID of scripts/page-table.mjs). */
 const TABLE_ID = 'page-table';
 
+/** As the build writes it: every file once, each page's files by their place in that list. */
+interface CompactTable {
+  files: string[];
+  pages: Record<string, { js: number; deps?: number[]; css?: number[]; frame?: FixedContentFrame }>;
+}
+
 export function readPageTable(doc: Document): PageTable {
   const text = doc.getElementById(TABLE_ID)?.textContent;
   if (!text) return {};
   try {
-    const table: unknown = JSON.parse(text);
-    return table && typeof table === 'object' ? (table as PageTable) : {};
+    const { files, pages } = JSON.parse(text) as CompactTable;
+    const table: PageTable = {};
+    for (const [path, { js, deps, css, frame }] of Object.entries(pages)) {
+      table[path] = { js: files[js]!, deps: deps?.map((i) => files[i]!), css: css?.map((i) => files[i]!), frame };
+    }
+    return table;
   } catch {
     return {};
   }
