@@ -9,6 +9,7 @@ import { regionAppEndpoints } from './regions';
 import { preferenceAppEndpoints } from './preferences';
 import * as teacherSession from './teacherSession';
 import { accountAppEndpoints } from './account';
+import { arrangementAppEndpoints } from './arrangement';
 
 /** The platform contact phone the app stores as `cellphone`. */
 export const SAMPLE_CONTACT_PHONE = '13800138000';
@@ -49,4 +50,5 @@ export const appEndpoints: EndpointTable = {
   ...lessonAppEndpoints,
   ...coursesAppEndpoints,
   ...preferenceAppEndpoints,
+  ...arrangementAppEndpoints,
 };
