@@ -31,7 +31,11 @@ export const TEXTS = {
   chooseOrder: '请选择一个订单进行排课',
   trialLength: '试听课无法更改时长',
   nothingToArrange: '无法进行排课，请检查是否有剩余课时',
+  emptyName: '请输入一个名称生重新输入',
 } as const;
+
+/** The weekly editor hears new slots from the add-slot screen and reused templates from the template box. */
+export const ARRANGE_EVENTS = { addSlot: 'timetable_mutiple_add_notification', useTemplate: 'use_arrange_notification' } as const;
 
 /** Loop modes (`week_type`). */
 export const LOOP = { once: 1, weeklyThisDay: 2, everyOtherWeek: 4, everyWeek: 6 } as const;
