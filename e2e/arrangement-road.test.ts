@@ -220,3 +220,28 @@ test('moving one lesson from its lesson page, and cancelling an arrangement reco
   await expect(rows.first()).toContainText('已取消');
   await expect(rows.first().getByRole('button', { name: '取消这次排课' })).toHaveCount(0);
 });
+
+test('every arrangement page opens without its parameters and says what it lacks or shows its start', async ({ phone }) => {
+  await phone.start({ entry: 'e2e/probe' });
+  const pages: Array<[string, string, string | null, string]> = [
+    ['timetable_once', 'timetable_once_ctl', 'timetable_once_view', '正在安排课程'],
+    ['timetable_multiple', 'timetable_multiple_ctl', 'timetable_multiple_view', '正在安排下周的课表'],
+    ['timetable_mutiple_add', 'timetable_mutiple_add_ctl', null, '缺少排课的星期（weekOp），无法添加排课'],
+    ['timetable_preview', 'timetable_preview_ctl', null, '缺少排课信息，请返回重新排课'],
+    ['timetable_adjustment', 'timetable_adjustment_ctl', null, '缺少课程信息，请从课程页面进入调课'],
+    ['timetable_drafts', 'timetable_drafts_ctl', 'timetable_drafts_view', '暂无模版箱'],
+    ['timetable_confirm', 'timetable_confirm_ctl', 'timetable_confirm_view', ''],
+  ];
+  for (const [page, windowName, frameName, text] of pages) {
+    await phone.withBridge('root', undefined, '(b, p) => b.openWindow({ name: p[1], page: `html/timetable/${p[0]}_controller` })', [page, windowName]);
+    const shown = await phone.frame(windowName, frameName ?? undefined);
+    if (text) await expect(shown.getByText(text)).toBeVisible();
+    await shot(phone, `${page}-bare`);
+    await phone.device('(d) => d.keyback()');
+    await expect(phone.iframe(windowName)).toHaveCount(0);
+  }
+  await phone.withBridge('root', undefined, '(b) => b.openFrame({ name: "timetable_type_select_view", page: "html/timetable/timetable_type_select_view", rect: { marginLeft: 0, marginTop: 0, marginRight: 0, marginBottom: 0 } })');
+  const overlay = await phone.frame('root', 'timetable_type_select_view');
+  await overlay.getByRole('button', { name: '关闭' }).click();
+  await expect(phone.iframe('root', 'timetable_type_select_view')).toHaveCount(0);
+});
