@@ -91,6 +91,8 @@ describe('arranging new lessons', () => {
     ['a start at 22:00', [slot(1, day(3, '22:00'))], '22:00以后不能开始上课'],
     ['hours beyond what the order has left', [slot(1, day(3, '10:00'), 3), slot(2, day(4, '10:00'), 2)], '超出订单剩余课时'],
     ['two new lessons at one time', [slot(1, day(3, '10:00')), slot(2, day(3, '10:20'), 1, '3004')], '与本次排课的其他课程时间冲突'],
+    ['a trial shorter than its trial hours', [slot(1, day(3, '10:00'), 1, '3005')], '试听课只能安排一次，时长为试听课时'],
+    ['a second trial lesson', [slot(1, day(3, '10:00'), 2, '3005'), slot(2, day(4, '10:00'), 2, '3005')], '超出订单剩余课时'],
   ])('marks %s', async (_case, slots, msg) => {
     const { data } = await post('chkTimeTb', weekly(slots));
     expect(data.at(-1)).toMatchObject({ conflict: 1, msg });

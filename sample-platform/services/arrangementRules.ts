@@ -21,6 +21,7 @@ export const RULE_TEXTS = {
   overlap: '与已有课程时间冲突',
   overlapNew: '与本次排课的其他课程时间冲突',
   overHours: '超出订单剩余课时',
+  oneTrial: '试听课只能安排一次，时长为试听课时',
   notYours: '排课信息中有不属于您的订单，请重新选择订单',
   badSlot: '排课信息有误，请重新选择',
   badLoop: '循环次数需为1到4之间的整数',
@@ -187,6 +188,9 @@ export function markConflicts(
         subject_display: other?.subject_display ?? '', startTime: earlier.start, hours: earlier.hours,
       }));
     } else if (options.countHours !== false && (!order || hoursSoFar > order.time_free)) marked.push(mark(RULE_TEXTS.overHours));
+    else if (options.countHours !== false && isTrialOrder(order) && (used.has(row.order_id) || row.hours !== order.time_free)) {
+      marked.push(mark(RULE_TEXTS.oneTrial));
+    }
     else {
       used.set(row.order_id, hoursSoFar);
       marked.push({ ...row, conflict: '', msg: '', info: '' });

@@ -62,6 +62,10 @@ describe('weekly editor', () => {
     await settle();
     const [sent] = JSON.parse(t.fake.lastRequest('chkTimeTb')!.request.values!.timeSpans as string);
     expect(sent.startTime).toBe(weekdaySlotStart('w1', '21:55', shanghaiNow()));
+    // A template kept without a pattern leaves the lists as they are.
+    t.fake.emit('use_arrange_notification', {});
+    await settle();
+    expect(slotTexts()).toEqual(['初二 数学 王小明 线下 21:55 6课时']);
   });
 });
 
