@@ -188,7 +188,7 @@ export function markConflicts(
         subject_display: other?.subject_display ?? '', startTime: earlier.start, hours: earlier.hours,
       }));
     } else if (options.countHours !== false && (!order || hoursSoFar > order.time_free)) marked.push(mark(RULE_TEXTS.overHours));
-    else if (options.countHours !== false && isTrialOrder(order) && (used.has(row.order_id) || row.hours !== order.time_free)) {
+    else if (options.countHours !== false && order && isTrialOrder(order) && (used.has(row.order_id) || row.hours !== order.time_free)) {
       marked.push(mark(RULE_TEXTS.oneTrial));
     }
     else {
