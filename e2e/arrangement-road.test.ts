@@ -6,6 +6,7 @@ import timezone from 'dayjs/plugin/timezone.js';
 import utc from 'dayjs/plugin/utc.js';
 import type { Frame, Locator } from '@playwright/test';
 import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
+import { seriousA11yFindings } from './a11y';
 import { expect, test, type Phone } from './harness';
 import { openCoursesTab } from './roads';
 
@@ -107,6 +108,7 @@ test('a weekly pattern: a conflict deleted in the preview, the lessons on the ca
   await addSlot(phone, editor, '周五', '(12)初三 物理 陈浩宇', '14', 2);
   await expect(editor.locator('[data-week="w3"] .week-slot')).toHaveText(['初二 数学 王小明 线下 10:00 1课时', '初三 物理 陈浩宇 线下 10:00 1课时']);
   await expect(editor.locator('[data-week="w5"] .week-slot')).toHaveText(['初三 物理 陈浩宇 线下 14:00 2课时']);
+  expect(await seriousA11yFindings(editor)).toEqual([]);
   await shot(phone, 'timetable_multiple');
 
   // A selected slot turns the header button into "删除"; unselecting turns it back.
@@ -125,6 +127,7 @@ test('a weekly pattern: a conflict deleted in the preview, the lessons on the ca
   await expect(rows.nth(0)).toContainText(`${wednesday} 10:00 星期三 线下`);
   await expect(rows.nth(1)).toHaveAttribute('data-conflict', 'true');
   await expect(rows.nth(1)).toContainText('与本次排课的其他课程时间冲突');
+  expect(await seriousA11yFindings(preview)).toEqual([]);
   await shot(phone, 'timetable_preview');
 
   // Kept as a template while the preview is open.
@@ -135,7 +138,7 @@ test('a weekly pattern: a conflict deleted in the preview, the lessons on the ca
 
   await preview.getByRole('button', { name: '提交排课' }).click();
   await alertSays(phone, '检测到排课有冲突，请确认并删除有冲突的排课后重新提交');
-  await rows.nth(1).getByRole('button', { name: /^删除/ }).click();
+  await rows.nth(1).getByRole('button', { name: /删除/ }).click();
   await alertSays(phone, '是否删除该条课程', '确定');
   await expect(rows).toHaveCount(2);
   await preview.getByRole('button', { name: '提交排课' }).click();
@@ -160,6 +163,7 @@ test('a weekly pattern: a conflict deleted in the preview, the lessons on the ca
   await (await phone.frame('timetable_multiple_ctl')).getByRole('button', { name: '模版箱' }).click();
   const box = await phone.frame('timetable_drafts_ctl', 'timetable_drafts_view');
   await expect(box.locator('.draft')).toHaveText([/下周常规\s*3次课程/]);
+  expect(await seriousA11yFindings(box)).toEqual([]);
   await shot(phone, 'timetable_drafts');
   await box.getByRole('button', { name: /下周常规/ }).click();
   await expect(phone.iframe('timetable_drafts_ctl')).toHaveCount(0);
@@ -179,6 +183,7 @@ test('moving one lesson from its lesson page, and cancelling an arrangement reco
   await page.getByRole('button', { name: '调课' }).click();
   const move = await phone.frame('timetable_adjustment_ctl', 'timetable_adjustment_view');
   await expect(move.getByText('正在调整课时')).toBeVisible();
+  expect(await seriousA11yFindings(move)).toEqual([]);
   await shot(phone, 'timetable_adjustment');
 
   const target = now().add(3, 'day');
@@ -214,6 +219,7 @@ test('moving one lesson from its lesson page, and cancelling an arrangement reco
   await expect(rows.first()).toContainText('初三 物理 陈浩宇 线下 2课时');
   await expect(rows.first()).toContainText('待确认');
   await expect(rows.nth(1).getByRole('button', { name: '取消这次排课' })).toHaveCount(0);
+  expect(await seriousA11yFindings(records)).toEqual([]);
   await shot(phone, 'timetable_confirm');
   await rows.first().getByRole('button', { name: '取消这次排课' }).click();
   await alertSays(phone, '是否取消这次排课', '确定');
