@@ -11,6 +11,7 @@ import * as teacherSession from './teacherSession';
 import { accountAppEndpoints } from './account';
 import { earningAppEndpoints } from './earning';
 import { interviewAppEndpoints } from './interview';
+import { arrangementAppEndpoints } from './arrangement';
 import { communityAppEndpoints } from './community';
 import { levelAppEndpoints } from './level';
 import { rankingAppEndpoints } from './ranking';
@@ -56,6 +57,7 @@ export const appEndpoints: EndpointTable = {
   ...preferenceAppEndpoints,
   ...earningAppEndpoints,
   ...interviewAppEndpoints,
+  ...arrangementAppEndpoints,
   ...communityAppEndpoints,
   ...levelAppEndpoints,
   ...rankingAppEndpoints,
