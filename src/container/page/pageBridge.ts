@@ -29,7 +29,8 @@ import type {
   VideoRecorderReport,
 } from '../bridge';
 import { done, plain } from '../bridge';
-import type { HostMessage, PageMessage } from '../protocol';
+import type { Hello, HostMessage, PageFiles, PageMessage } from '../protocol';
+import { WARM_BOOTED } from '../protocol';
 import type { MonthCalendarView } from './modules/calendar/monthCalendarView';
 import type { MapView } from './modules/mapView';
 import type { ListView } from './modules/listView';
@@ -100,6 +101,11 @@ export class PageBridge implements Bridge {
       subtree: true,
       characterData: true,
     });
+  }
+
+  /** Tells the container this page has painted, so that it may start its idle work (warm documents). */
+  tellShown(): void {
+    this.send({ kind: 'shown' });
   }
 
   private send(message: PageMessage): void {
@@ -474,24 +480,40 @@ export class PageBridge implements Bridge {
  */
 interface EarlyConnection {
   port: MessagePort;
-  hello: Promise<PageIdentity>;
+  hello: Promise<Hello>;
   /** What the container sent after the hello, before the bridge took the port over. */
   queue: HostMessage[];
 }
 
-/** The page's bridge; null when this page was not loaded by the container (no connection, or no answer in time). */
-export function connect(timeoutMs = 5000): Promise<PageBridge | null> {
+export interface Connection {
+  bridge: PageBridge;
+  /** This page's module, as the container named it; null for a page path it does not know. */
+  files: PageFiles | null;
+}
+
+/**
+ * The page's bridge; null when this page was not loaded by the container (no connection, or no answer in time).
+ * A warm document waits as long as it takes to be given a page, and says on its port that it is ready for one.
+ */
+export function connect(options: { warm?: boolean; timeoutMs?: number } = {}): Promise<Connection | null> {
   const holder = window as { __pageConnection?: EarlyConnection };
   const early = holder.__pageConnection;
   if (window.top === window || !window.top || !early) return Promise.resolve(null);
   delete holder.__pageConnection;
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), timeoutMs);
-    void early.hello.then((identity) => {
+    const timer = options.warm ? undefined : setTimeout(() => resolve(null), options.timeoutMs ?? 5000);
+    void early.hello.then((hello) => {
       clearTimeout(timer);
-      const bridge = new PageBridge(early.port, identity);
+      // A warm document takes the address it would have been loaded at (so that a reload finds its page) and the
+      // name its iframe would have given it from the start.
+      if (hello.url) {
+        history.replaceState(history.state, '', hello.url);
+        window.name = hello.identity.frameName ?? hello.identity.windowName;
+      }
+      const bridge = new PageBridge(early.port, hello.identity);
       for (const data of early.queue.splice(0)) early.port.dispatchEvent(new MessageEvent('message', { data }));
-      resolve(bridge);
+      resolve({ bridge, files: hello.files ?? null });
     });
+    if (options.warm) early.port.postMessage({ kind: WARM_BOOTED });
   });
 }
