@@ -22,6 +22,10 @@ export const appConstants = {
   chatAppKey: setting('CHAT_APP_KEY', 'lanshan-sample-chat-key'),
   /** Customer-service phone number shown to teachers. */
   customerServicePhone: setting('CUSTOMER_SERVICE_PHONE', '400-000-0000'),
+  /** The platform contact number the teacher-manager page shows while none is stored (an 11-digit mobile). */
+  platformContactPhone: setting('PLATFORM_CONTACT_PHONE', '13800138000'),
+  /** The picture every referral share carries. */
+  shareBannerPicture: setting('SHARE_BANNER_PICTURE', '/__sample/picture.png?n=7'),
   /** Base address of the image host that serves school banners (ends in "/"). */
   imageHost: setting('IMAGE_HOST', '/__sample/images/'),
   /** The 10-character constant the SMS-code request digests; the account service holds the same value. */

@@ -5,6 +5,7 @@ import { FORMAL_TEACHER_ID, sampleCourses, type CourseBook } from './fixtures/co
 import { SAMPLE_TEACHERS } from './fixtures/teachers';
 import { createMarketplaceState, type MarketplaceState } from './marketplaceState';
 import { SessionMap } from './sessions';
+import { createCommunityState, type CommunityState } from './services/community';
 
 /** A teacher account; screens' endpoints add the fields they read. */
 export interface TeacherRecord {
@@ -41,6 +42,8 @@ export interface SampleState {
   marketplace: MarketplaceState;
   /** Taught orders and their lessons by the teacher's `loginId`, read alike by the course screens and lesson pages. */
   courses: Map<string, CourseBook>;
+  /** The community feed and the referral rewards. */
+  community: CommunityState;
 }
 
 /** Teachers every fresh state holds (new, onboarding, formal), added with the endpoints that need them. */
@@ -54,6 +57,7 @@ export function createState(): SampleState {
     smsCodes: new Map(),
     marketplace: createMarketplaceState(),
     courses: new Map([[FORMAL_TEACHER_ID, sampleCourses()]]),
+    community: createCommunityState(),
   };
 }
 

@@ -10,6 +10,7 @@ import { preferenceAppEndpoints } from './preferences';
 import * as teacherSession from './teacherSession';
 import { accountAppEndpoints } from './account';
 import { arrangementAppEndpoints } from './arrangement';
+import { communityAppEndpoints } from './community';
 
 /** The platform contact phone the app stores as `cellphone`. */
 export const SAMPLE_CONTACT_PHONE = '13800138000';
@@ -51,4 +52,5 @@ export const appEndpoints: EndpointTable = {
   ...coursesAppEndpoints,
   ...preferenceAppEndpoints,
   ...arrangementAppEndpoints,
+  ...communityAppEndpoints,
 };

@@ -344,6 +344,26 @@ export interface InputBoxOptions {
   keyboardType?: 'default' | 'number';
 }
 
+export interface ChatBoxOptions {
+  placeholder: string;
+  /** Rows the input grows to before it scrolls. */
+  maxRows?: number;
+  sendButtonTitle?: string;
+  /** Folder holding the emoticon table `emotion.json` and its pictures; without it the box has no panel. */
+  emotionPath?: string;
+}
+
+/** The chat box is shown (`show`), or the teacher tapped its send button with the input's text (`send`). */
+export type ChatBoxReport = { eventType: 'show' } | { eventType: 'send'; msg: string };
+
+/** What `setChatBox` changes; members left out stay as they are. */
+export interface ChatBoxSettings {
+  placeholder?: string;
+  value?: string;
+  /** Raise (true) or close (false) the keyboard. */
+  keyboard?: boolean;
+}
+
 export interface MapViewOptions {
   rect: FrameRect;
   /** The device's surroundings when not given. */
@@ -513,6 +533,11 @@ export interface Bridge {
   openInputBox(options: InputBoxOptions, onChange: () => void): Promise<Outcome>;
   inputBoxValue(): Promise<Outcome<{ msg: string }>>;
   closeInputBox(): Promise<Outcome>;
+  /** The chat input bar with its emoticon panel at the bottom of this page; shows and sends go to `onReport`. */
+  openChatBox(options: ChatBoxOptions, onReport: (report: ChatBoxReport) => void): Promise<Outcome>;
+  setChatBox(settings: ChatBoxSettings): Promise<Outcome>;
+  chatBoxValue(): Promise<Outcome<{ msg: string }>>;
+  closeChatBox(): Promise<Outcome>;
   /** The address of a position; refused, with the module's reason, when none is found. */
   reverseGeocode(point: MapPoint): Promise<Outcome<LocationAddress>>;
   /** The full-screen photo browser, laid over this page (frames opened later lie above it). */

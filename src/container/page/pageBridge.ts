@@ -16,6 +16,9 @@ import type {
   ListViewReport,
   ListViewRow,
   CityListOptions,
+  ChatBoxOptions,
+  ChatBoxReport,
+  ChatBoxSettings,
   InputBoxOptions,
   Outcome,
   PageIdentity,
@@ -30,6 +33,7 @@ import type { MapView } from './modules/mapView';
 import type { ListView } from './modules/listView';
 import type { CityList } from './modules/cityList';
 import type { InputBox } from './modules/inputBox';
+import type { ChatBox } from './modules/chatBox';
 import type { PhotoBrowser } from './modules/photoBrowser';
 import type { RefreshHeader } from './refresh';
 import { watchScrollToBottom } from './scrollToBottom';
@@ -62,6 +66,7 @@ export class PageBridge implements Bridge {
   private listView: ListView | null = null;
   private cityList: CityList | null = null;
   private inputBox: InputBox | null = null;
+  private chatBox: ChatBox | null = null;
   private photoBrowser: Promise<PhotoBrowser | null> = Promise.resolve(null);
   private readonly calendars = new Map<number, MonthCalendarView>();
   private nextCalendarId = 0;
@@ -331,6 +336,28 @@ export class PageBridge implements Bridge {
   async closeInputBox(): Promise<Outcome> {
     this.inputBox?.close();
     this.inputBox = null;
+    return done(undefined);
+  }
+  // The chat box too, at the bottom of this page above its safe-area inset.
+  async openChatBox(options: ChatBoxOptions, onReport: (report: ChatBoxReport) => void): Promise<Outcome> {
+    const { openChatBox } = await import('./modules/chatBox');
+    this.chatBox?.close();
+    this.chatBox = openChatBox(document, plain(options) ?? { placeholder: '' }, this.identity.device.safeArea.bottom, (report) =>
+      setTimeout(() => onReport(plain(report))),
+    );
+    return done(undefined);
+  }
+  async setChatBox(settings: ChatBoxSettings): Promise<Outcome> {
+    if (!this.chatBox) return { status: 'refused', reason: 'no chat box is open' };
+    this.chatBox.set(plain(settings) ?? {});
+    return done(undefined);
+  }
+  async chatBoxValue(): Promise<Outcome<{ msg: string }>> {
+    return this.chatBox ? done({ msg: this.chatBox.value() }) : { status: 'refused', reason: 'no chat box is open' };
+  }
+  async closeChatBox(): Promise<Outcome> {
+    this.chatBox?.close();
+    this.chatBox = null;
     return done(undefined);
   }
   async closeMap(): Promise<Outcome> {

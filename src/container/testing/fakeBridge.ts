@@ -22,6 +22,9 @@ import type {
   ListenOptions,
   CitySearchResult,
   CityListOptions,
+  ChatBoxOptions,
+  ChatBoxReport,
+  ChatBoxSettings,
   InputBoxOptions,
   ListViewOptions,
   ListViewReport,
@@ -753,6 +756,43 @@ export class FakeBridge implements Bridge {
   closeInputBox(): Promise<Outcome> {
     this.inputBox = null;
     return ok();
+  }
+
+  chatBox: { options: ChatBoxOptions; placeholder: string; value: string; keyboard: boolean; onReport: (report: ChatBoxReport) => void } | null =
+    null;
+
+  openChatBox(options: ChatBoxOptions, onReport: (report: ChatBoxReport) => void): Promise<Outcome> {
+    const box = { options: plain(options), placeholder: options.placeholder, value: '', keyboard: false, onReport };
+    this.chatBox = box;
+    // The box reports that it is shown, later, as the real one does.
+    later(() => {
+      if (this.chatBox === box) onReport({ eventType: 'show' });
+    });
+    return ok();
+  }
+
+  setChatBox(settings: ChatBoxSettings): Promise<Outcome> {
+    if (!this.chatBox) return answered({ status: 'refused', reason: 'no chat box is open' });
+    if (typeof settings.placeholder === 'string') this.chatBox.placeholder = settings.placeholder;
+    if (typeof settings.value === 'string') this.chatBox.value = settings.value;
+    if (typeof settings.keyboard === 'boolean') this.chatBox.keyboard = settings.keyboard;
+    return ok();
+  }
+
+  chatBoxValue(): Promise<Outcome<{ msg: string }>> {
+    return answered(this.chatBox ? done({ msg: this.chatBox.value }) : { status: 'refused', reason: 'no chat box is open' });
+  }
+
+  closeChatBox(): Promise<Outcome> {
+    this.chatBox = null;
+    return ok();
+  }
+
+  /** The teacher types `text` into the chat box and taps its send button. */
+  sendChatBox(text?: string): void {
+    if (!this.chatBox) throw new Error('No chat box is open');
+    if (text !== undefined) this.chatBox.value = text;
+    this.chatBox.onReport({ eventType: 'send', msg: this.chatBox.value });
   }
 
   /** What the location module answers; a test sets either to steer it. */

@@ -1,0 +1,216 @@
+// Draws the community's own pictures and writes the emoticon table: 98 emoticon faces, the panel's delete key
+// (delete.png) and the birthday cake (dangao.png) as 48x48 PNGs in public/image/emotion/, with emotion.json beside
+// them (the folder the chat box is given) and a copy of the table in src/res/ for the text renderer; and the
+// three carousel pictures (public/image/social/carousel1.png … carousel3.png). Run once with
+// `node scripts/make-community-pictures.mjs`; the output is committed.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
+const emotionDir = resolve(root, 'public/image/emotion');
+const socialDir = resolve(root, 'public/image/social');
+
+export const EMOTICON_NAMES = [
+  'aini', 'aoteman', 'baibai', 'beishang', 'bishi', 'bizui', 'buyao', 'chanzui', 'chijing', 'chitangyuan', 'dahaqi',
+  'ding', 'duixiang', 'fahongbao', 'feiji', 'feizao', 'fuyun', 'ganbei', 'ganmao', 'geili', 'guzhang', 'good', 'haha2',
+  'haha', 'haixiu', 'han', 'hehe', 'heixian', 'heng', 'huatong', 'huaxin', 'hufen', 'jiong', 'jiyan', 'keai', 'kelian',
+  'ku', 'kun', 'l_shangxin', 'l_xin', 'lai', 'landelini', 'lazhu', 'lei', 'liwu', 'lvsidai', 'madaochenggong', 'meng',
+  'nanhaier', 'nu', 'numa', 'nvhaier', 'ok', 'qian', 'qinqin', 'ruo', 'shachenbao', 'shengbing', 'shenma', 'shenshou',
+  'shiwang', 'shuai', 'shuijiao', 'sikao', 'taikaixin', 'taiyang', 'touxiao', 'travel', 'tu', 'tuzi', 'v5', 'wabishi',
+  'weibo', 'weifeng', 'weiguan', 'weiqu', 'woshou', 'xi', 'xianhua', 'xiayu', 'xiongmao', 'xixi', 'xu', 'ye', 'yinxian',
+  'yinyue', 'yiwen', 'youhengheng', 'yueliang', 'yun', 'zhajipijiu', 'zhaoxiangji', 'zhi', 'zhong', 'zhuakuang',
+  'zhutou', 'zuiyou', 'zuohengheng',
+];
+
+// ---- PNG
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** An RGBA PNG; `paint(x, y)` answers the colour [r, g, b, a] at a pixel's centre, 2x2 subsampled. */
+function png(width, height, paint) {
+  const rows = Buffer.alloc(height * (1 + width * 4));
+  for (let y = 0; y < height; y += 1) {
+    const row = y * (1 + width * 4);
+    for (let x = 0; x < width; x += 1) {
+      const sum = [0, 0, 0, 0];
+      for (const [dx, dy] of [[0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]]) {
+        const [r, g, b, a] = paint(x + dx, y + dy);
+        sum[0] += r * a;
+        sum[1] += g * a;
+        sum[2] += b * a;
+        sum[3] += a;
+      }
+      const alpha = sum[3] / 4;
+      const at = row + 1 + x * 4;
+      if (alpha === 0) rows.set([0, 0, 0, 0], at);
+      else rows.set([sum[0] / sum[3], sum[1] / sum[3], sum[2] / sum[3], alpha].map(Math.round), at);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---- Shapes
+
+const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
+const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+/** An arc of a circle's edge between two angles (radians, 0 at the right, growing downwards). */
+const arc = (cx, cy, r, from, to, width) => (x, y) => {
+  const angle = Math.atan2(y - cy, x - cx);
+  return Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2 && angle >= from && angle <= to;
+};
+const line = (ax, ay, bx, by, width) => (x, y) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= width / 2;
+};
+const polygon = (points) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+
+/** Layers from bottom to top: [shape, colour]; the first layer that holds a point paints it. */
+const layered = (layers) => (x, y) => {
+  for (let i = layers.length - 1; i >= 0; i -= 1) {
+    const [inside, colour] = layers[i];
+    if (inside(x, y)) return colour.length === 4 ? colour : [...colour, 255];
+  }
+  return [0, 0, 0, 0];
+};
+
+function hsl(h, s, l) {
+  const k = (n) => (n + h / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
+  return [f(0), f(8), f(4)].map((v) => Math.round(v * 255));
+}
+
+const DARK = [0x4a, 0x33, 0x20];
+const WHITE = [255, 255, 255];
+const BLUSH = [0xf2, 0x7b, 0x8a];
+
+// Each face differs from the others by its colour and the combination of its eyes, mouth and extra mark.
+const EYES = [
+  () => [disc(17, 20, 3), disc(31, 20, 3)],
+  () => [arc(17, 22, 4, -Math.PI, 0, 2.2), arc(31, 22, 4, -Math.PI, 0, 2.2)],
+  () => [line(13, 20, 21, 20, 2.4), line(27, 20, 35, 20, 2.4)],
+  () => [ellipse(17, 20, 2.5, 4), ellipse(31, 20, 2.5, 4)],
+  () => [line(13, 17, 21, 22, 2.4), line(35, 17, 27, 22, 2.4)],
+  () => [arc(17, 18, 4, 0, Math.PI, 2.2), arc(31, 18, 4, 0, Math.PI, 2.2)],
+  () => [line(14, 17, 20, 23, 2.2), line(20, 17, 14, 23, 2.2), line(28, 17, 34, 23, 2.2), line(34, 17, 28, 23, 2.2)],
+];
+const MOUTHS = [
+  () => [arc(24, 26, 9, 0.35, Math.PI - 0.35, 2.6)],
+  () => [arc(24, 40, 8, -Math.PI + 0.5, -0.5, 2.6)],
+  () => [ellipse(24, 33, 5, 4)],
+  () => [line(17, 33, 31, 33, 2.6)],
+  () => [polygon([[15, 29], [33, 29], [24, 38]])],
+  () => [disc(24, 33, 2.5)],
+  () => [line(16, 34, 20, 31, 2.4), line(20, 31, 24, 34, 2.4), line(24, 34, 28, 31, 2.4), line(28, 31, 32, 34, 2.4)],
+];
+
+function face(index) {
+  const hue = (index * 137.5) % 360;
+  const skin = hsl(hue, 0.75, 0.62);
+  const eyes = EYES[index % EYES.length]();
+  const mouth = MOUTHS[Math.floor(index / EYES.length) % MOUTHS.length]();
+  const extra = Math.floor(index / (EYES.length * MOUTHS.length));
+  const layers = [[disc(24, 24, 21), skin], ...eyes.map((s) => [s, DARK]), ...mouth.map((s) => [s, DARK])];
+  if (index % 3 === 0) layers.push([disc(11, 29, 3.2), BLUSH], [disc(37, 29, 3.2), BLUSH]);
+  if (extra === 1) layers.push([ellipse(39, 12, 3, 5), [0x6c, 0xb8, 0xf0]]);
+  layers.push([disc(16, 13, 2.2), [...WHITE, 150]]);
+  return png(48, 48, layered(layers));
+}
+
+const GREY = [0x88, 0x88, 0x88];
+// The panel's delete key: a left-pointing key with a cross.
+const deleteKey = png(
+  48,
+  48,
+  layered([
+    [polygon([[4, 24], [16, 10], [44, 10], [44, 38], [16, 38]]), GREY],
+    [line(22, 17, 36, 31, 3), WHITE],
+    [line(36, 17, 22, 31, 3), WHITE],
+  ]),
+);
+// A birthday cake with one candle.
+const cake = png(
+  48,
+  48,
+  layered([
+    [rect(8, 26, 40, 42), [0xf4, 0xc0, 0x8c]],
+    [rect(8, 26, 40, 31), [0xfa, 0xf0, 0xe6]],
+    [rect(12, 18, 36, 27), [0xf6, 0x9a, 0xb2]],
+    [rect(22.5, 9, 25.5, 18), [0x5b, 0x9b, 0xe8]],
+    [ellipse(24, 6, 2.5, 3.5), [0xff, 0xb3, 0x2a]],
+    [rect(4, 42, 44, 44), GREY],
+  ]),
+);
+
+// ---- Carousel: three 750x420 pictures, a sky of its own colour with hills and a sun.
+
+function carousel(n) {
+  const [top, bottom] = [
+    [[0x3f, 0x82, 0xe0], [0xb8, 0xd8, 0xff]],
+    [[0x2e, 0xa0, 0x7a], [0xc4, 0xf0, 0xd8]],
+    [[0xe0, 0x7a, 0x3f], [0xff, 0xe0, 0xb8]],
+  ][n];
+  const sun = [
+    [600, 110],
+    [150, 100],
+    [375, 90],
+  ][n];
+  const hills = (x, y) => y > 300 + 40 * Math.sin(x / 90 + n) || y > 340 + 30 * Math.sin(x / 60 + 2 * n + 1);
+  return png(750, 420, (x, y) => {
+    if (hills(x, y)) return [...hsl(110 + 30 * n, 0.45, 0.35 + (y - 300) / 900), 255];
+    if (Math.hypot(x - sun[0], y - sun[1]) < 48) return [0xff, 0xf4, 0xc2, 255];
+    const t = y / 420;
+    return [...top.map((c, i) => Math.round(c + (bottom[i] - c) * t)), 255];
+  });
+}
+
+mkdirSync(emotionDir, { recursive: true });
+mkdirSync(socialDir, { recursive: true });
+EMOTICON_NAMES.forEach((name, i) => writeFileSync(resolve(emotionDir, `${name}.png`), face(i)));
+writeFileSync(resolve(emotionDir, 'delete.png'), deleteKey);
+writeFileSync(resolve(emotionDir, 'dangao.png'), cake);
+const table = `${JSON.stringify(EMOTICON_NAMES.map((name) => ({ name, text: `[${name}]` })), null, 1)}\n`;
+writeFileSync(resolve(emotionDir, 'emotion.json'), table);
+writeFileSync(resolve(root, 'src/res/emotion.json'), table);
+for (let n = 0; n < 3; n += 1) writeFileSync(resolve(socialDir, `carousel${n + 1}.png`), carousel(n));
+console.log(`${EMOTICON_NAMES.length} emoticons, delete.png and dangao.png in ${emotionDir}; the carousel in ${socialDir}`);
