@@ -11,6 +11,7 @@ import * as teacherSession from './teacherSession';
 import { accountAppEndpoints } from './account';
 import { arrangementAppEndpoints } from './arrangement';
 import { communityAppEndpoints } from './community';
+import { legacyScheduleAppEndpoints } from './legacySchedule';
 
 /** The platform contact phone the app stores as `cellphone`. */
 export const SAMPLE_CONTACT_PHONE = '13800138000';
@@ -53,4 +54,6 @@ export const appEndpoints: EndpointTable = {
   ...preferenceAppEndpoints,
   ...arrangementAppEndpoints,
   ...communityAppEndpoints,
+  // After the arrangement endpoints: the older request forms of three of them, the newer forms handed on.
+  ...legacyScheduleAppEndpoints,
 };

@@ -3,6 +3,7 @@ import { accountUserEndpoints } from './account';
 import { marketplaceUserEndpoints } from './marketplace';
 import { regionUserEndpoints } from './regions';
 import { communityUserEndpoints } from './community';
+import { legacyScheduleUserEndpoints } from './legacySchedule';
 
 /** Endpoints under the `USER_SERVER` base. One line per endpoint: `'path/after/prefix': handler`. */
 export const userEndpoints: EndpointTable = {
@@ -10,4 +11,5 @@ export const userEndpoints: EndpointTable = {
   ...regionUserEndpoints,
   ...marketplaceUserEndpoints,
   ...communityUserEndpoints,
+  ...legacyScheduleUserEndpoints,
 };
