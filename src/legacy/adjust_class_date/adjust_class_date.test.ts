@@ -48,7 +48,7 @@ describe('one-lesson adjust day view', () => {
     await settle();
     const sent = t.fake.lastRequest('modifyTimeTb')?.request.values as Record<string, string>;
     expect(sent).toMatchObject({ orderId: '3001', timecostId: '9008', old_timeSpans: JSON.stringify([ORIGIN]) });
-    expect(JSON.parse(sent.new_timeSpans)).toEqual([expect.objectContaining({ startTime: ORIGIN.startTime, update: false, id: ORIGIN.id })]);
+    expect(JSON.parse(sent.new_timeSpans!)).toEqual([expect.objectContaining({ startTime: ORIGIN.startTime, update: false, id: ORIGIN.id })]);
     t.fake.answer('modifyTimeTb', ok(null));
     await settle();
     expect(t.fake.sentEvents.find((e) => e.name === 'new_curriculum_date')?.extra).toEqual({ date: DAY });
