@@ -14,6 +14,8 @@ dayjs.extend(utc);
 dayjs.extend(timezone);
 
 const SHOTS = process.env.LEGACY_SHOTS;
+// Screens are looked at on narrow and wide phones too.
+if (process.env.LEGACY_WIDTH) test.use({ viewport: { width: Number(process.env.LEGACY_WIDTH), height: 667 } });
 const now = () => dayjs().tz('Asia/Shanghai');
 /** The first Monday at least two days ahead. */
 const firstMonday = () => {
@@ -160,4 +162,64 @@ test('the generator turns weekly slots into lessons, one is moved on the day edi
   expect(setting.data).toMatchObject({ select_course: 6, surplus_hours: 6, loop: 0, startTime: monday.format('YYYY-MM-DD') });
   const lessons = await (await fetch(`${phone.baseUrl}order/Home/TimeTableApi/timeTbForModify`, { method: 'POST', body: new URLSearchParams({ OpenId: token, date: monday.format('YYYY-MM-DD') }) })).json();
   expect(lessons.data.map((l: { class_start: string }) => l.class_start)).toContain(`${monday.format('YYYY-MM-DD')} 14:00:00`);
+});
+
+test('the old adjust page moves a lesson to another day and time, checked and moved by the platform', async ({ phone }) => {
+  test.setTimeout(60_000);
+  await openCoursesTab(phone);
+  const { phone: cell, password } = SAMPLE_TEACHER_LOGINS.formal;
+  const token = (await (await fetch(`${phone.baseUrl}app/intf/api/login`, { method: 'POST', body: new URLSearchParams({ cell, password }) })).json()).data.open_id;
+  await phone.page.evaluate((t) => localStorage.setItem('openid', JSON.stringify(t)), token);
+  const lessonDay = now().add(2, 'day');
+  const dayLessons = await (await fetch(`${phone.baseUrl}order/Home/TimeTableApi/timeTbForModify`, { method: 'POST', body: new URLSearchParams({ OpenId: token, date: lessonDay.format('YYYY-MM-DD') }) })).json();
+  const lesson = dayLessons.data.find((l: { id: string }) => l.id === '9008');
+  const param = {
+    all: { id: '9008', class_start: lesson.class_start, class_length: 3, raw: lesson.raw },
+    date: lessonDay.format('YYYY-MM-DD'), time_useable: 4, order_id: '3001', reason: { type: 3, content: '系统原因' },
+  };
+  await phone.withBridge('root', undefined, '(b, p) => b.openWindow({ name: "adjust_class_date_C", page: "html/curriculum/adjust_class_date_controller", pageParam: p })', param);
+  const view = await phone.frame('adjust_class_date_C', 'adjust_class_date_V');
+  await expect((await phone.frame('adjust_class_date_C')).getByText('可用课时7')).toBeVisible();
+  await expect(view.getByText(`原上课时间：${lesson.raw.startTime} - ${lesson.raw.endTime}`)).toBeVisible();
+  // The lesson is the only one of its day: it is left out, and the day says it has none.
+  await expect(view.getByText('您今天没有课哦！快去添加课程吧！')).toBeVisible();
+  await shot(phone, 'adjust_class_date');
+
+  const target = lessonDay.add(3, 'day');
+  if (target.month() !== lessonDay.month()) await view.getByRole('button', { name: '下个月' }).click();
+  await view.locator(`button[data-date="${target.format('YYYY-MM-DD')}"]`).click();
+  await expect(view.locator('.day-title')).toHaveText(target.format('YYYY年MM月'));
+  await view.getByRole('button', { name: '移至今日' }).click();
+  await expect(view.locator('.day-card-moved')).toContainText('08:00-10:00');
+  await view.locator('.day-card-moved').click();
+  const scroller = await phone.frame('adjust_class_date_C', 'mobile_scroll_class_V');
+  await wheel(scroller, ['15:00', '2 课时']);
+  await expect(view.locator('.day-card-moved')).toContainText('15:00-17:00');
+  await view.getByRole('button', { name: '确定' }).click();
+  await expect(phone.iframe('adjust_class_date_C')).toHaveCount(0);
+  const moved = await (await fetch(`${phone.baseUrl}order/Home/TimeTableApi/timeTbForModify`, { method: 'POST', body: new URLSearchParams({ OpenId: token, date: target.format('YYYY-MM-DD') }) })).json();
+  expect(moved.data.find((l: { id: string }) => l.id === '9008')?.class_start).toBe(`${target.format('YYYY-MM-DD')} 15:00:00`);
+});
+
+test('every page of the older editors renders, and says what is missing when opened without its parameters', async ({ phone }) => {
+  await openCoursesTab(phone);
+  const windows = [
+    ['wait_arrange_timetable', 'wait_arrange_timetable_v', '缺少订单信息'],
+    ['first_week', 'first_week_view', '添加课程'],
+    ['first_week_preview', 'first_week_preview_view', '还没有填写每周上课时间'],
+    ['transfer_class_date', 'transfer_class_date_v', '缺少要编辑的课程信息'],
+    ['transfer_class_preview', 'transfer_class_preview_view', '还没有排好的课程'],
+    ['adjust_class_date', 'adjust_class_date_V', '缺少要调整的课程信息'],
+  ] as const;
+  for (const [path, frame, text] of windows) {
+    await phone.withBridge('root', undefined, `(b) => b.openWindow({ name: "${path}_probe", page: "html/curriculum/${path}_controller" })`);
+    await expect((await phone.frame(`${path}_probe`, frame)).getByText(text).first()).toBeVisible();
+    await phone.device('(d) => d.keyback()');
+    await expect(phone.iframe(`${path}_probe`)).toHaveCount(0);
+  }
+  for (const [path, text] of [['mobi_scroll', '缺少上课日期'], ['mobile_scroll_class', '缺少上课日期'], ['calendar', '返回今天']] as const) {
+    await phone.withBridge('root', undefined, `(b) => b.openFrame({ name: "${path}_probe", page: "html/curriculum/${path}_view", rect: { x: 0, y: 0, w: "auto", h: "auto" } })`);
+    await expect((await phone.frame('root', `${path}_probe`)).getByText(text)).toBeVisible();
+    await phone.withBridge('root', undefined, `(b) => b.closeFrame("${path}_probe")`);
+  }
 });
