@@ -190,6 +190,19 @@ test('moving one lesson from its lesson page, and cancelling an arrangement reco
   await move.getByRole('button', { name: /^上课的日期/ }).click();
   await wheel(move, [target.format('YYYY'), target.format('MM'), target.format('DD')]);
   await move.getByRole('button', { name: /^上课的时间/ }).click();
+  // The hour wheel follows a mouse drag, and the header shows the value on the wheels.
+  const title = move.locator('.van-picker__title');
+  const before = await title.textContent();
+  const hours = (await phone.iframe('timetable_adjustment_ctl', 'timetable_adjustment_view').boundingBox())!;
+  const column = (await move.locator('.van-picker-column').first().boundingBox())!;
+  const x = hours.x + column.x + column.width / 2;
+  const y = hours.y + column.y + column.height / 2;
+  await phone.page.mouse.move(x, y);
+  await phone.page.mouse.down();
+  await phone.page.mouse.move(x, y - 60, { steps: 6 });
+  await phone.page.mouse.up();
+  await expect(title).not.toHaveText(before!);
+  await expect(title).toHaveText(/^选择时间: \d{2}:\d{2}$/);
   await wheel(move, ['11', '05']);
   await move.getByRole('button', { name: '预览并确认调课' }).click();
   const preview = await phone.frame('timetable_preview_ctl', 'timetable_preview_view');
