@@ -37,6 +37,8 @@ export const appConstants = {
   VIDEO_FILE_SERVER: setting('VIDEO_FILE_SERVER', '/__sample/videos/'),
   /** The platform's fixed id the older schedule generator sends as `affector` with its conflict check (40 digits). */
   arrangementAffector: setting('ARRANGEMENT_AFFECTOR', '1000000000000000000000000000000000000023'),
+  /** Address the cloud upload module posts interview videos to (the storage service's form upload). */
+  cloudUploadHost: setting('CLOUD_UPLOAD_HOST', '/__sample/cloud/upload'),
 };
 
 /**

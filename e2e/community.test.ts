@@ -29,6 +29,7 @@ async function discoverTab(phone: Phone): Promise<Frame> {
 }
 
 async function addPhoto(phone: Phone, view: Frame, name: string, count: number) {
+  if (count > 1) await phone.pauseBeforeRetap();
   await view.locator('[data-add-photo]').click();
   await phone.device('(d) => d.tap("相册")');
   await expect.poll(() => phone.device('(d) => d.picker()')).not.toBeNull();
@@ -147,6 +148,7 @@ test('the teacher-manager page calls and copies the contact number; the referral
   await phone.device('(d) => d.tap(1)');
   await expect(record.locator('[data-reward]')).toHaveText('0');
   // The platform moved it once: a second tap posts 0 and is refused.
+  await phone.pauseBeforeRetap();
   await record.getByRole('button', { name: '提现到余额' }).click();
   await expect.poll(() => phone.device<Array<{ msg: string }>>('(d) => d.toasts()').then((t) => t.map((x) => x.msg))).toContain('暂无可提取的奖励');
   await record.getByRole('button', { name: '查看更多' }).click();

@@ -1,7 +1,8 @@
 // The phone for browser tests: the built app served by the sample platform on a free port, opened at phone size.
-import { test as base, expect, type Frame, type Page } from '@playwright/test';
+import { test as base, expect, type Frame, type Locator, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startServer } from '../sample-platform/server';
+import { REPEAT_MS } from '../src/container/page/tapGuard';
 
 const distDir = resolve(import.meta.dirname, '..', process.env.E2E_DIST ?? 'dist-e2e');
 
@@ -59,6 +60,22 @@ export class Phone {
       ([body, a]) => new Function('device', 'arg', `return (${body})(device, arg)`)((window as never as { __device: unknown }).__device, a),
       [fn, arg] as const,
     ) as Promise<T>;
+  }
+
+  /** Waits out the tap guard, so that a test's next tap on the control it just tapped is not taken for a double tap. */
+  async pauseBeforeRetap(): Promise<void> {
+    await this.page.waitForTimeout(REPEAT_MS);
+  }
+
+  /** Two real taps at the middle of an element, `gapMs` apart: a fast double click (10), a finger's pace (100). */
+  async doubleTap(target: Locator, gapMs: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to tap');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.click(x, y);
+    await this.page.waitForTimeout(gapMs);
+    await this.page.mouse.click(x, y);
   }
 
   /** A control call: a GET without a body, else a JSON POST (the only body the control API takes). */

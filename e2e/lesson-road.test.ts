@@ -133,6 +133,7 @@ test('a bad answer keeps the lesson page usable', async ({ phone }) => {
   await view.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect.poll(() => phone.device<Array<{ msg: string }>>('(d) => d.toasts().map((t) => t.msg)')).toContain('服务繁忙，请稍后重试');
   await expect(view.getByRole('dialog')).toBeVisible();
+  await phone.pauseBeforeRetap();
   await view.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(view.getByRole('dialog')).toBeHidden();
   await expect(view.locator('.lesson-button')).toHaveText(/开始上课/);
@@ -187,4 +188,25 @@ test('where the device cannot find an address, the lesson starts all the same an
   await expect(view.locator('.lesson-step-address')).toHaveCount(0);
   expect(await phone.control('requests?path=/order/Home/Courseapi/CoursePosition')).toEqual([]);
   expect(await phone.device('(d) => d.locationLog()')).toEqual(['position', 'address 116.404177,39.909652']);
+});
+
+test('feedback posted as the network goes: the teacher is told, and the lesson page shows it in, not the step again', async ({ phone }) => {
+  const lesson = await signedInWithLesson(phone, SAMPLE_LESSON_IDS.feedbackDue);
+  const view = await openLessonPage(phone, lesson);
+  await view.locator('.lesson-button').filter({ hasText: '课后反馈' }).click();
+  const feedback = await phone.frame('after_class_feedback_C', 'after_class_feedback_V');
+  await feedback.getByRole('textbox', { name: '本次课堂反馈' }).fill('学生今天课堂专注，能独立完成一元一次方程的练习；移项时偶尔漏变号，已布置针对性练习，下次课先检查作业。');
+  // The post reaches the platform; its answer never comes back.
+  await phone.page.route('**/courseFinished*', async (route) => {
+    await route.fetch();
+    await route.abort('internetdisconnected');
+  });
+  await feedback.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => nativeDialogs(phone)).toEqual([expect.objectContaining({ msg: '提示反馈提交后不可修改' })]);
+  await phone.device('(d) => d.tap("提交")');
+  await expect.poll(() => phone.device<string[]>('(d) => d.toasts().map((t) => t.msg)')).toContain('网络错误，请检查网络权限后重试');
+  await expect(phone.iframe('after_class_feedback_C')).toHaveCount(0);
+  await expect(view.getByText('恭喜您!完成本次课程')).toBeVisible();
+  await expect(view.locator('.lesson-button').filter({ hasText: '课后反馈' })).toHaveCount(0);
+  expect(await phone.control('requests?path=/app/intf/Period/courseFinished')).toHaveLength(1);
 });

@@ -141,10 +141,12 @@ test('a failed save keeps the typed data on the device, the step open, and sends
   await expect(info.getByPlaceholder('请输入姓名')).toHaveValue('张子涵');
 
   await phone.control('script', { path: EXTRA_UPDATE, code: 1005, message: '服务繁忙，请稍后再试' });
+  await phone.pauseBeforeRetap();
   await info.getByRole('button', { name: '下一步' }).click();
   await expect.poll(() => phone.device<{ msg: string }[]>('(d) => d.toasts().map((t) => t.msg)')).toContain('服务繁忙，请稍后再试');
   expect(await windowNames(phone)).not.toContain('certificate_manage_ctl');
 
+  await phone.pauseBeforeRetap();
   await info.getByRole('button', { name: '下一步' }).click();
   await expect.poll(() => windowNames(phone)).toContain('certificate_manage_ctl');
   expect((await latestOnPlatform(phone, info)).display).toBe('张子涵');

@@ -162,6 +162,7 @@ test('a teacher in onboarding sets the preferences, adds a class address on the 
   expect(await windowNames(phone)).toContain('delivery_intentionality_ctl');
   await expect(prefs.locator('[data-row="grade"]')).toContainText('初一,初二');
 
+  await phone.pauseBeforeRetap();
   await prefs.getByRole('button', { name: '确认提交' }).click();
   await expect(alertBox(phone)).toContainText('提交成功');
   await phone.device('(d) => d.tap(1)');

@@ -220,3 +220,29 @@ test('the message list, the matching list and the at-home feed render for the fo
   await shot(phone, 'home_offline_demands_list_view');
   await noFindings(offline);
 });
+
+test('once an application succeeded, no screen below offers to send it again', async ({ phone }) => {
+  await probeSignedIn(phone, 'formal', { is_formal: 1 });
+  const detail = await openDetail(phone, '2026120100002');
+  await detail.getByRole('button', { name: '立即投递' }).click();
+  await dialog(phone).getByRole('button', { name: '看清楚了' }).click();
+  const confirm = await phone.frame('order_apply_confirm_ctl', 'orderapplyconfirmview');
+  await confirm.getByPlaceholder('请输入投递宣言（30个字符以内，不得有联系方式和价格信息）').fill('八年教学经验，擅长提分');
+  await confirm.getByRole('button', { name: '立即投递' }).click();
+  await dialog(phone).getByRole('button', { name: '我适合,要投递' }).click();
+  await expect(dialog(phone)).toContainText('投递成功');
+  await dialog(phone).getByRole('button', { name: '查看订单' }).click();
+  await phone.frame('order_deliveried_list_ctl', 'order_deliveried_list_view');
+  // A swipe from the left edge, with the browser's own mouse.
+  await phone.page.mouse.move(6, 300);
+  await phone.page.mouse.down();
+  await phone.page.mouse.move(300, 310, { steps: 10 });
+  await phone.page.mouse.up();
+  await phone.page.waitForTimeout(400);
+  const names = await windowNames(phone);
+  expect(names.at(-1)).toBe('order_deliveried_list_ctl');
+  // Whatever lies below holds no live way to apply again.
+  await expect(confirm.getByRole('button', { name: '立即投递' })).toHaveCount(0);
+  await expect(confirm.getByRole('textbox')).toBeDisabled();
+  expect((await phone.control(`requests?path=${DELIVER}`)) as unknown[]).toHaveLength(1);
+});

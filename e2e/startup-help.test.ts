@@ -47,6 +47,7 @@ test('the help centre shows one tab per group and opens an article from a list',
   await phone.device('(d) => d.swipe("root", "orderframe1", "left")');
   await expect(view.locator('.novice-tab-active')).toHaveText('最新公告');
   await expect((await phone.frame('root', 'orderframe2')).getByRole('status')).toHaveText('暂无内容');
+  await phone.pauseBeforeRetap();
   await view.locator('[data-tab]').nth(1).click();
   await list.getByText('提现说明').click();
   await expect((await phone.frame('article_ctl')).getByRole('heading')).toHaveText('提现说明');

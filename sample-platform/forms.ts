@@ -3,6 +3,24 @@
 
 type Tree = Map<string, Tree | string>;
 
+/** Far more fields than any endpoint takes (the longest form, the preferences, has a few dozen). */
+export const MAX_FORM_FIELDS = 2000;
+/** The app nests four levels at most (`data[self_introduction][0][type]`). */
+export const MAX_FORM_DEPTH = 32;
+
+/** A form the platform refuses; Fastify answers it with its status code. */
+export class FormRefused extends Error {
+  constructor(
+    readonly statusCode: 400 | 413,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Where `[]` appends next, per list: kept as keys are set, so a form of many `a[]` stays linear. */
+const nextIndexOf = new WeakMap<Tree, number>();
+
 const BRACKETED = /^([^[\]]+)((?:\[[^[\]]*\])+)$/;
 
 /** Splits `a[b][]` into `['a', 'b', '']`; a name that is not cleanly bracketed stays one key. */
@@ -19,11 +37,12 @@ function isIndex(key: string): boolean {
 
 /** `[]` appends after the highest numeric key, as PHP does. */
 function nextIndex(tree: Tree): string {
-  let next = 0;
-  for (const key of tree.keys()) {
-    if (isIndex(key)) next = Math.max(next, Number(key) + 1);
-  }
-  return String(next);
+  return String(nextIndexOf.get(tree) ?? 0);
+}
+
+function setKey(tree: Tree, key: string, value: Tree | string): void {
+  tree.set(key, value);
+  if (isIndex(key)) nextIndexOf.set(tree, Math.max(nextIndexOf.get(tree) ?? 0, Number(key) + 1));
 }
 
 function place(root: Tree, segments: string[], value: string): void {
@@ -31,13 +50,13 @@ function place(root: Tree, segments: string[], value: string): void {
   segments.forEach((segment, depth) => {
     const key = segment === '' ? nextIndex(node) : segment;
     if (depth === segments.length - 1) {
-      node.set(key, value);
+      setKey(node, key, value);
       return;
     }
     let child = node.get(key);
     if (!(child instanceof Map)) {
       child = new Map();
-      node.set(key, child);
+      setKey(node, key, child);
     }
     node = child;
   });
@@ -57,9 +76,16 @@ function toPlain(tree: Tree): Record<string, unknown> | unknown[] {
   return Object.fromEntries(keys.map((key) => [key, value(tree.get(key) as Tree | string)]));
 }
 
+/** Throws `FormRefused` for a form of more fields, or deeper names, than any endpoint takes. */
 export function parseBracketed(pairs: Iterable<[string, string]>): Record<string, unknown> {
   const root: Tree = new Map();
-  for (const [name, value] of pairs) place(root, nameSegments(name), value);
+  let fields = 0;
+  for (const [name, value] of pairs) {
+    if (++fields > MAX_FORM_FIELDS) throw new FormRefused(413, `more than ${MAX_FORM_FIELDS} form fields`);
+    const segments = nameSegments(name);
+    if (segments.length > MAX_FORM_DEPTH) throw new FormRefused(400, `a form name nested deeper than ${MAX_FORM_DEPTH}`);
+    place(root, segments, value);
+  }
   // The top level is always a record of field names, even for `0=a&1=b`.
   return Object.fromEntries([...root].map(([key, node]) => [key, typeof node === 'string' ? node : toPlain(node)]));
 }

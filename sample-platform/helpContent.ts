@@ -58,6 +58,14 @@ export const SAMPLE_ARTICLES: Readonly<Record<string, SampleArticle>> = {
     title: 'U值细则',
     lines: ['U值由能力值、态度值和经验值三部分组成。', 'U值越高，越容易获得家长的青睐。'],
   },
+  '2019083015162723500001000010943597000006': {
+    title: '聘用率',
+    lines: ['聘用率 = 试听成功的单数 ÷ 总试听单数。', '新入驻的老师处于新手期时，聘用率按保护值80%计算。'],
+  },
+  '2019083015171507100001000010943558000007': {
+    title: '续课率',
+    lines: ['续课率 = 实际授课课时 ÷ 目标授课课时。', '按时上课、减少停课和调课，都能提高续课率。'],
+  },
 };
 
 /** The host the app reached us by, as an origin: addresses the server answers must work from the phone. */

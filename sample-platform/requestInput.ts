@@ -46,11 +46,11 @@ async function readMultipart(request: FastifyRequest, uploadFolder: string): Pro
         pairs.push([part.fieldname, String(part.value)]);
       }
     }
+    return { form: parseBracketed(pairs), files };
   } catch (error) {
     discardFiles(files);
     throw asClientError(error);
   }
-  return { form: parseBracketed(pairs), files };
 }
 
 /** Query, form and files of a request, whatever body form it came in. */

@@ -28,6 +28,19 @@ describe('request log', () => {
     expect(JSON.stringify(logged)).not.toMatch(/pass"|tok-/);
   });
 
+  it.each(['verify_code', 'captcha', 'pass', 'passwd', 'token', 'api_token'])('keeps the field %s as a fingerprint', (field) => {
+    const log = createRequestLog();
+    log.record(entry({ form: { [field]: 'the-secret' }, query: { data: { [field]: 'the-secret' } } }));
+    const [logged] = log.list();
+    expect([logged!.form[field], (logged!.query.data as Record<string, unknown>)[field]]).toEqual([fingerprint('the-secret'), fingerprint('the-secret')]);
+  });
+
+  it('keeps the x-api-key header as a fingerprint', () => {
+    const log = createRequestLog();
+    log.record(entry({ headers: { 'x-api-key': 'key-1' } }));
+    expect(log.list()[0]!.headers['x-api-key']).toBe(fingerprint('key-1'));
+  });
+
   it('keeps the old and new passwords of a password change as fingerprints', () => {
     const log = createRequestLog();
     log.record(entry({ form: { oldpwd: 'old-pass', newpwd: 'new-pass' } }));

@@ -30,8 +30,8 @@ export interface RequestLog {
 
 /** Fields that carry a secret, at any depth (`data[password]`): the log keeps a fingerprint, so a test can
  * tell which value was sent. */
-const SECRET_FIELD = /^(password|newpassword|oldpassword|repassword|pwd|newpwd|oldpwd|OpenId)$/i;
-const SECRET_HEADER = /^(authorization|proxy-authorization|cookie)$/i;
+const SECRET_FIELD = /^(password|newpassword|oldpassword|repassword|pwd|newpwd|oldpwd|pass|passwd|OpenId|token|api_token|verify_code|captcha)$/i;
+const SECRET_HEADER = /^(authorization|proxy-authorization|cookie|x-api-key)$/i;
 
 /** The newest requests kept; older ones drop off, so a long run does not grow the platform without bound. */
 export const REQUEST_LOG_SIZE = 1000;

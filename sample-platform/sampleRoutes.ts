@@ -6,7 +6,10 @@ import { solidPng } from './png';
 import { readRequestInput, summarizeFiles } from './requestInput';
 import type { PlatformRuntime } from './runtime';
 import { discardFiles, registerUploadRoutes } from './uploads';
+import { PICTURE_CACHE } from './staticFiles';
 import { registerArticlePages } from './articlePages';
+import { registerVideoHost } from './videoHost';
+import { registerSchoolBanners } from './schoolBanners';
 
 export function registerSampleRoutes(app: FastifyInstance, runtime: PlatformRuntime): void {
   app.route({
@@ -25,9 +28,11 @@ export function registerSampleRoutes(app: FastifyInstance, runtime: PlatformRunt
   app.get<{ Querystring: { n?: string } }>('/__sample/picture.png', async (request, reply) => {
     const n = Number.parseInt(request.query.n ?? '0', 10);
     const picture = pictures[Number.isInteger(n) && n > 0 ? n % pictures.length : 0]!;
-    return reply.type('image/png').send(picture);
+    return reply.type('image/png').header('cache-control', PICTURE_CACHE).send(picture);
   });
 
   registerUploadRoutes(app, runtime.state);
   registerArticlePages(app);
+  registerVideoHost(app, runtime);
+  registerSchoolBanners(app);
 }

@@ -128,6 +128,39 @@ describe('request bodies in bracket form', () => {
   });
 });
 
+describe('forms that would freeze or crash the platform', () => {
+  const urlencoded = { 'content-type': 'application/x-www-form-urlencoded' };
+
+  it('40 000 list pairs are refused with 413 at once, and the platform answers others meanwhile', async () => {
+    const payload = Array.from({ length: 40_000 }, (_, i) => `name[]=${i}`).join('&');
+    const started = performance.now();
+    const [big, other] = await Promise.all([
+      app.inject({ method: 'POST', url: '/sso/test/whoami', headers: urlencoded, payload }),
+      app.inject({ url: '/sso/test/whoami' }),
+    ]);
+    // Quadratic reading took 29.6 s for this form; a bound far above the linear time still tells the two apart
+    // on a busy machine.
+    expect(performance.now() - started).toBeLessThan(1500);
+    expect([big.statusCode, other.statusCode]).toEqual([413, 200]);
+  });
+
+  it('a long list within the limit is read in linear time, in order', async () => {
+    const payload = Array.from({ length: 2000 }, (_, i) => `name[]=${i}`).join('&');
+    const response = await app.inject({ method: 'POST', url: '/sso/test/whoami', headers: urlencoded, payload });
+    expect(response.json().data.form.name).toEqual(Array.from({ length: 2000 }, (_, i) => String(i)));
+  });
+
+  it.each([
+    ['a bracket name 10 000 deep', urlencoded, `a${'[x]'.repeat(10_000)}=1`],
+    ['a JSON body 10 000 deep', { 'content-type': 'application/json' }, `${'['.repeat(10_000)}${']'.repeat(10_000)}`],
+    ['a query name 10 000 deep', urlencoded, ''],
+  ])('%s is refused with 400', async (name, headers, payload) => {
+    const url = name.startsWith('a query') ? `/sso/test/whoami?a${'[x]'.repeat(10_000)}=1` : '/sso/test/whoami';
+    const response = await app.inject({ method: 'POST', url, headers, payload });
+    expect(response.statusCode).toBe(400);
+  });
+});
+
 describe('scripted answers', () => {
   it('replaces the next `times` answers, under every environment marker, then the endpoint answers again', async () => {
     await control('/__control/script', { path: '/sso/test/whoami', code: 3001, message: '登录失效', times: 2 });
@@ -332,12 +365,16 @@ describe('static app files', () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dist, 'page.html'), '<!doctype html><title>page</title>');
   writeFileSync(join(dist, 'assets', 'index-3f9a1c.js'), 'console.log(1)');
+  mkdirSync(join(dist, 'image', 'guide'), { recursive: true });
+  writeFileSync(join(dist, 'image', 'guide', 'guide1.svg'), '<svg/>');
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
   it.each([
     ['/', 'no-cache', '<!doctype html><title>app</title>'],
     ['/page.html?page=user/login_view', 'no-cache', '<!doctype html><title>page</title>'],
     ['/assets/index-3f9a1c.js', 'public, max-age=31536000, immutable', 'console.log(1)'],
+    // Pictures keep their names from build to build: kept a while, then asked for again.
+    ['/image/guide/guide1.svg', 'public, max-age=3600', '<svg/>'],
   ])('%s is served with Cache-Control %s', async (url, cacheControl, body) => {
     const served = await buildServer({ distDir: dist });
     const response = await served.inject({ url });

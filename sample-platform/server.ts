@@ -4,7 +4,8 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApiRoutes } from './api';
 import { controlApiWanted, registerControlRoutes } from './control';
-import { parseBracketed } from './forms';
+import { nestsDeeperThan } from '../src/container/host/answerLimits';
+import { MAX_FORM_DEPTH, MAX_FORM_FIELDS, parseBracketed } from './forms';
 import { createRuntime } from './runtime';
 import { registerSampleRoutes } from './sampleRoutes';
 import { registerStaticFiles } from './staticFiles';
@@ -20,6 +21,8 @@ function acceptEveryBody(app: FastifyInstance): void {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
     if (text.trim() === '') done(null, {});
+    // Read recursively further on (the request log's copy), a body nested this deep would overflow the stack.
+    else if (nestsDeeperThan(text, MAX_FORM_DEPTH)) done(Object.assign(new Error('the body nests too deep'), { statusCode: 400 }), undefined);
     else json(request, text, done);
   });
   // Unknown body types carry no form; the sample answers them rather than refusing with 415.
@@ -70,7 +73,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     routerOptions: { ignoreDuplicateSlashes: true },
   });
   await app.register(fastifyFormbody, { parser: (body) => parseBracketed(new URLSearchParams(body)) });
-  await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_FILE_LIMIT, fieldSize: BODY_LIMIT } });
+  await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_FILE_LIMIT, fieldSize: BODY_LIMIT, fields: MAX_FORM_FIELDS } });
   acceptEveryBody(app);
   // Every answer, the app's pages first: no type guessing, and framed only by pages of this origin.
   app.addHook('onRequest', async (_request, reply) => {

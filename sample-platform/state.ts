@@ -28,6 +28,16 @@ export interface SentSmsCode {
   code: string;
   /** Milliseconds, server clock. */
   sentAt: number;
+  /** Wrong codes typed against it so far; a few and it is void. */
+  misses: number;
+}
+
+/** The SMS sends of one phone number, for the resend lock and the daily cap. */
+export interface SmsSends {
+  lastAt: number;
+  /** The day (Asia/Shanghai, `YYYY-MM-DD`) `count` is of. */
+  day: string;
+  count: number;
 }
 
 export interface SampleState {
@@ -39,6 +49,10 @@ export interface SampleState {
   uploads: Map<string, StoredUpload>;
   /** By phone number. */
   smsCodes: Map<string, SentSmsCode>;
+  /** By phone number. */
+  smsSends: Map<string, SmsSends>;
+  /** `time` and `authkey` pairs of SMS requests already taken, with their time, each good once. */
+  usedSmsKeys: Map<string, number>;
   marketplace: MarketplaceState;
   /** Taught orders and their lessons by the teacher's `loginId`, read alike by the course screens and lesson pages. */
   courses: Map<string, CourseBook>;
@@ -55,6 +69,8 @@ export function createState(): SampleState {
     sessions: new SessionMap(),
     uploads: new Map(),
     smsCodes: new Map(),
+    smsSends: new Map(),
+    usedSmsKeys: new Map(),
     marketplace: createMarketplaceState(),
     courses: new Map([[FORMAL_TEACHER_ID, sampleCourses()]]),
     community: createCommunityState(),

@@ -4,6 +4,12 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+/**
+ * The app's pictures (public/image) and the sample pictures keep their names from build to build: they may be
+ * kept for an hour, and after that the browser asks again (the ETag makes that cheap), so a new build's
+ * pictures arrive within the hour.
+ */
+export const PICTURE_CACHE = 'public, max-age=3600';
 
 /** True when the built app is there to serve. */
 export function isAppBuilt(distDir: string): boolean {
@@ -38,6 +44,7 @@ export async function registerStaticFiles(app: FastifyInstance, distDir: string)
       const path = originalOf(served);
       const inDist = relative(distDir, path);
       if (inDist.startsWith(`assets${sep}`)) reply.header('cache-control', IMMUTABLE);
+      else if (inDist.startsWith(`image${sep}`)) reply.header('cache-control', PICTURE_CACHE);
       else if (path.endsWith('.html')) reply.header('cache-control', 'no-cache');
     },
   });

@@ -15,6 +15,15 @@ export const UPLOADS_PATH = '/__sample/uploads/';
 /** The largest file one upload may carry. */
 export const UPLOAD_FILE_LIMIT = 20 * 1024 * 1024;
 
+/** What all kept uploads together may take on disk. */
+export const UPLOAD_FOLDER_LIMIT = 200 * 1024 * 1024;
+
+export function keptUploadBytes(state: SampleState): number {
+  let total = 0;
+  for (const upload of state.uploads.values()) total += upload.size;
+  return total;
+}
+
 /** A fresh folder for one server's uploads. */
 export function createUploadFolder(): string {
   return mkdtempSync(join(tmpdir(), 'lanshan-uploads-'));

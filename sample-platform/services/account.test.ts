@@ -1,17 +1,27 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authkey } from '../../src/script/verifyCodeKey';
 import { SAMPLE_TEACHER_LOGINS } from '../fixtures/teachers';
 import { buildServer } from '../server';
 import { appAddress } from './appAddress';
+import { SMS_CODE_MISSES, SMS_DAILY_CAP, SMS_RESEND_MS, SMS_TEXTS } from './smsCodes';
 import { SAMPLE_SMS_CODE } from './sso';
 
 let app: FastifyInstance;
 beforeEach(async () => {
   app = await buildServer({});
 });
-afterEach(() => app.close());
+afterEach(async () => {
+  vi.useRealTimers();
+  await app.close();
+});
+
+/** Moves the platform's clock on (only `Date`: the password hashing keeps its own timers). */
+function later(ms: number): void {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(Date.now() + ms);
+}
 
 type Values = Record<string, string | number>;
 
@@ -21,9 +31,10 @@ async function call(key: string, values: Values = {}) {
   return res.json() as { code: number; message: string; data: any };
 }
 
+const askCode = (cell: string, time = Date.now()) => call('getVerifyCodes', { cell, time, authkey: authkey(time, cell), OpenId: '' });
+
 async function sendCode(cell: string) {
-  const time = Date.now();
-  expect((await call('getVerifyCodes', { cell, time, authkey: authkey(time, cell), OpenId: '' })).code).toBe(200);
+  expect((await askCode(cell)).code).toBe(200);
 }
 
 async function signIn(cell: string, password: string) {
@@ -31,6 +42,42 @@ async function signIn(cell: string, password: string) {
 }
 
 const formal = SAMPLE_TEACHER_LOGINS.formal;
+
+describe('SMS codes', () => {
+  const cell = '13912345670';
+  const register = (code: string) => call('register', { cell, password: 'secret-1', verify_code: code });
+
+  it(`a wrong code leaves the code good, ${SMS_CODE_MISSES} wrong ones make it void`, async () => {
+    await sendCode(cell);
+    for (let i = 1; i < SMS_CODE_MISSES; i++) expect((await register('00000')).code).toBe(1005);
+    expect((await register(SAMPLE_SMS_CODE)).code).toBe(200);
+
+    const other = '13912345671';
+    await sendCode(other);
+    for (let i = 0; i < SMS_CODE_MISSES; i++) await call('register', { cell: other, password: 'secret-1', verify_code: '00000' });
+    expect(await call('register', { cell: other, password: 'secret-1', verify_code: SAMPLE_SMS_CODE })).toMatchObject({ message: '验证码错误或已失效' });
+  });
+
+  it('one send per phone a minute and a daily cap, each refused with a message; another phone is not held up', async () => {
+    await sendCode(cell);
+    expect(await askCode(cell)).toMatchObject({ code: 1004, message: SMS_TEXTS.tooSoon });
+    await sendCode('13912345672');
+    for (let sent = 1; sent < SMS_DAILY_CAP; sent++) {
+      later(SMS_RESEND_MS);
+      await sendCode(cell);
+    }
+    later(SMS_RESEND_MS);
+    expect(await askCode(cell)).toMatchObject({ code: 1004, message: SMS_TEXTS.dailyCap });
+  });
+
+  it('a signed request is taken once, even once the resend lock is over', async () => {
+    const time = Date.now();
+    expect((await askCode(cell, time)).code).toBe(200);
+    later(SMS_RESEND_MS);
+    expect(await askCode(cell, time)).toMatchObject({ code: 1001, message: SMS_TEXTS.replayed });
+    expect((await askCode(cell)).code).toBe(200);
+  });
+});
 
 describe('registration', () => {
   it('creates an account that signs in with its password, kept only as a hash; the phone cannot register twice', async () => {
@@ -43,6 +90,7 @@ describe('registration', () => {
     expect(await call('fetchTeacherInfo', { OpenId: token })).toMatchObject({ data: { is_formal: 0, interview_status: 0, level_display: 'T0' } });
     expect(await signIn(cell, 'secret-1')).toMatchObject({ code: 200, data: { login_id: answer.data.login_id } });
 
+    later(SMS_RESEND_MS);
     await sendCode(cell);
     expect(await call('register', { cell, password: 'secret-1', verify_code: SAMPLE_SMS_CODE })).toMatchObject({ message: '该手机号已注册' });
   });

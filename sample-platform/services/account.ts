@@ -5,6 +5,7 @@ import type { EndpointContext, EndpointHandler, EndpointTable } from '../endpoin
 import { fail, ok } from '../envelope';
 import { FIRST_REGISTERED_LOGIN_ID, registeredTeacher } from '../fixtures/accounts';
 import { hashNewPassword, passwordMatches, type SampleTeacher } from '../fixtures/teachers';
+import { takeSmsCode as takeSentCode } from './smsCodes';
 import { signedIn } from './teacherSession';
 
 /** How long a sent SMS code stays good. */
@@ -37,12 +38,9 @@ function teacherByPhone(ctx: EndpointContext, phone: string): SampleTeacher | un
   return undefined;
 }
 
-/** A code is good once: the last one sent to the phone, within its lifetime. */
-function takeSmsCode(ctx: EndpointContext, phone: string, code: string): boolean {
-  const sent = ctx.state.smsCodes.get(phone);
-  if (!sent || code === '' || sent.code !== code || Date.now() - sent.sentAt > SMS_CODE_LIFETIME_MS) return false;
-  ctx.state.smsCodes.delete(phone);
-  return true;
+/** A code is good once: the last one sent to the phone, within its lifetime, before too many wrong guesses. */
+export function takeSmsCode(ctx: EndpointContext, phone: string, code: string): boolean {
+  return takeSentCode(ctx.state, phone, code, SMS_CODE_LIFETIME_MS);
 }
 
 function nextLoginId(ctx: EndpointContext): string {

@@ -12,6 +12,10 @@ import { accountAppEndpoints } from './account';
 import { arrangementAppEndpoints } from './arrangement';
 import { communityAppEndpoints } from './community';
 import { legacyScheduleAppEndpoints } from './legacySchedule';
+import { earningAppEndpoints } from './earning';
+import { interviewAppEndpoints } from './interview';
+import { levelAppEndpoints } from './level';
+import { rankingAppEndpoints } from './ranking';
 
 /** The platform contact phone the app stores as `cellphone`. */
 export const SAMPLE_CONTACT_PHONE = '13800138000';
@@ -56,4 +60,8 @@ export const appEndpoints: EndpointTable = {
   ...communityAppEndpoints,
   // After the arrangement endpoints: the older request forms of three of them, the newer forms handed on.
   ...legacyScheduleAppEndpoints,
+  ...earningAppEndpoints,
+  ...interviewAppEndpoints,
+  ...levelAppEndpoints,
+  ...rankingAppEndpoints,
 };

@@ -10,6 +10,9 @@ import { buildServer } from '../server';
 import { appAddress } from './appAddress';
 import { SAMPLE_CONTACT_PHONE } from './app';
 import { createState } from '../state';
+import { SAMPLE_TEACHER_LOGINS } from '../fixtures/teachers';
+import { UPLOAD_FOLDER_LIMIT } from '../uploads';
+import { componentEndpoints } from './component';
 import { SAMPLE_SMS_CODE, ssoEndpoints, VERIFY_TIME_WINDOW_MS } from './sso';
 
 let app: FastifyInstance;
@@ -35,10 +38,12 @@ it.each(['uploadFile', 'getSystemContact', 'getProvinceByCityCode', 'getVerifyCo
   },
 );
 
+const signedInToken = async () => (await post('login', { cell: SAMPLE_TEACHER_LOGINS.formal.phone, password: SAMPLE_TEACHER_LOGINS.formal.password })).data.open_id as string;
+
 describe('uploadFile', () => {
-  const upload = (file: Blob | null, key = 'photo') => {
+  const upload = async (file: Blob | null, key = 'photo', token?: string) => {
     const body = new FormData();
-    body.append('OpenId', '');
+    body.append('OpenId', token ?? (await signedInToken()));
     body.append('key', key);
     if (file) body.append('api_file', file, 'photo.jpg');
     // A forged host must not choose where the app loads the file from.
@@ -72,6 +77,23 @@ describe('uploadFile', () => {
     ['another key', new Blob(['x'], { type: 'image/jpeg' }), 'video', 1002],
   ])('refuses %s', async (_case, file, key, code) => {
     expect((await upload(file, key)).json()).toMatchObject({ code, data: null });
+  });
+
+  it.each([
+    ['no token', ''],
+    ['a token the platform never gave', 'forged-token'],
+  ])('refuses an upload with %s, and keeps nothing', async (_case, token) => {
+    expect((await upload(new Blob(['x'], { type: 'image/jpeg' }), 'photo', token)).json()).toMatchObject({ code: 3001, data: null });
+  });
+
+  it('refuses an upload past the cap of the upload folder as a whole', async () => {
+    const state = createState();
+    state.sessions.set('tok', [...state.teachers.keys()][0]!);
+    state.uploads.set('big', { filename: 'big.jpg', type: 'image/jpeg', size: UPLOAD_FOLDER_LIMIT - 10, path: '/nowhere' });
+    const file = { field: 'api_file', filename: 'photo.jpg', type: 'image/jpeg', size: 11, path: '/nowhere-either' };
+    const ctx = { method: 'POST', form: { key: 'photo', OpenId: 'tok' }, query: {}, files: [file], headers: {}, state, env: 'production' } as EndpointContext;
+    expect(await componentEndpoints['home/Api/upload']!(ctx)).toMatchObject({ code: 1003, message: '存储空间不足，请稍后再试' });
+    expect([...state.uploads.keys()]).toEqual(['big']);
   });
 
   it('keeps uploads on disk, not in memory: reset deletes them and closing removes the folder', async () => {

@@ -195,7 +195,7 @@ export interface RefreshHeaderOptions {
 }
 
 /** Platform events the container sends to pages, beside the app's own broadcast events. */
-export type PlatformEvent = 'keyback' | 'pause' | 'resume' | 'smartupdatefinish' | 'scrolltobottom' | 'viewdisappear' | 'tabitembtn' | 'frameGroupIndex';
+export type PlatformEvent = 'keyback' | 'pause' | 'resume' | 'smartupdatefinish' | 'scrolltobottom' | 'viewdisappear' | 'viewappear' | 'tabitembtn' | 'frameGroupIndex';
 
 export interface EventValue {
   name: string;
@@ -452,6 +452,56 @@ export interface QXCalendarReport {
   day?: number;
 }
 
+/** The video recorder: a camera preview laid over the calling page (frames opened later lie above it). */
+export interface VideoRecorderOptions {
+  /** In the calling page; "auto" fills the rest of it. */
+  rect: { x?: number; y?: number; w?: Length; h?: Length };
+  /** Frame size of the written video, in pixels. */
+  videoSize?: { w: number; h: number };
+  fps?: number;
+  quality?: '288p' | '480p' | '720p';
+  camera?: 'front' | 'back';
+  /** Also put the video into the photo album. */
+  saveToAlbum?: boolean;
+  /** Folder of the app's file area ("fs://videoRecorder"). */
+  savePath: string;
+  /** The file's name; the recorder adds ".mp4". */
+  fileName: string;
+}
+
+/** A report of the video recorder: the preview shows, a recording was written (its device path), or it failed. */
+export type VideoRecorderReport =
+  | { eventType: 'show' }
+  | { eventType: 'recorded'; path: string }
+  | { eventType: 'failed'; reason: string };
+
+/** Settings of the cloud upload module, kept for the uploads that follow. */
+export interface CloudUploadConfig {
+  /** Custom upload variables ("x:…"), sent beside the file. */
+  params?: Record<string, string>;
+  checkCrc?: boolean;
+  /** Empty: the file's own type. */
+  mimeType?: string;
+}
+
+export interface CloudUploadOptions {
+  /** Upload token of the storage service. */
+  token: string;
+  /** Device path or "fs://" address of the file. */
+  file: string;
+  /** Object key to store the file under. */
+  key: string;
+}
+
+/**
+ * What the upload module reports: progress as a fraction, then one completion. Android reports the storage
+ * service's status as `error.code`, iOS as `info.statusCode`; a failure carries a `domain` text when it has one.
+ */
+export type CloudUploadReport =
+  | { eventType: 'progress'; percent: number }
+  | { eventType: 'complete'; key?: string; error: { code: number; domain?: string } }
+  | { eventType: 'complete'; key?: string; info: { statusCode: number; domain?: string } };
+
 export interface Bridge {
   readonly identity: PageIdentity;
 
@@ -599,6 +649,20 @@ export interface Bridge {
   removeFolder(path: string): Promise<Outcome>;
   /** The device path of an "fs://…" address. */
   absolutePath(path: string): Promise<Outcome<{ path: string }>>;
+
+  /** Device path of a file of the app's area (or its "fs://" address) as an address a video element can play. */
+  playableAddress(path: string): Promise<Outcome<{ url: string }>>;
+  /** The video recorder over this page; every report goes to `onReport` until it is closed. */
+  openVideoRecorder(options: VideoRecorderOptions, onReport: (report: VideoRecorderReport) => void): Promise<Outcome>;
+  startVideoRecord(): Promise<Outcome>;
+  /** Ends the recording; the written file is reported to the recorder's `onReport`. */
+  stopVideoRecord(): Promise<Outcome>;
+  closeVideoRecorder(): Promise<Outcome>;
+  /** Keeps the screen from sleeping (true) or lets it sleep again. */
+  keepScreenOn(on: boolean): Promise<Outcome>;
+  configureCloudUpload(config: CloudUploadConfig): Promise<Outcome>;
+  /** Starts one upload; its progress and completion go to `onReport`. Refused when the file cannot be read. */
+  cloudUpload(options: CloudUploadOptions, onReport: (report: CloudUploadReport) => void): Promise<Outcome>;
 
   // Device
   setStatusBarStyle(style: 'dark' | 'light'): Promise<Outcome>;

@@ -32,10 +32,18 @@ export function checkPhone(value: unknown): boolean {
  * into the screen: the failed write is reported here and the caller decides what the teacher must hear.
  */
 export function setStorage(key: string, value: unknown): boolean {
+  // Writing nothing leaves nothing: the key then reads as absent, as it would have been written.
+  return setRawStorage(key, value === undefined ? undefined : JSON.stringify(value));
+}
+
+/**
+ * The one way the app writes the device store, for the few keys kept as plain text too: a full store refuses
+ * the write (answered false) instead of throwing into the screen.
+ */
+export function setRawStorage(key: string, text: string | undefined): boolean {
   try {
-    // Writing nothing leaves nothing: the key then reads as absent, as it would have been written.
-    if (value === undefined) bridge().storage.removeItem(key);
-    else bridge().storage.setItem(key, JSON.stringify(value));
+    if (text === undefined) bridge().storage.removeItem(key);
+    else bridge().storage.setItem(key, text);
     return true;
   } catch (err) {
     console.warn(`the device store did not take ${key}`, err);
@@ -86,6 +94,22 @@ export function initMajorCellphone(): void {
       if (mobile !== undefined && mobile !== null) setMajorCellphone(String(mobile));
     },
   });
+}
+
+/** The window of the entry page, open below every other window for the life of the app. */
+export const ENTRY_WINDOW = 'root';
+/** The name by which the entry page lets other pages start the contact fetch in it. */
+export const CONTACT_FETCH = 'initMajorCellphone';
+
+/**
+ * The contact fetch for a page whose window may close before the answer (the sign-in): the entry page sends it
+ * and stores the answer, since a closed page hears no answer. Without an entry page to take it (a root page
+ * of a developer's choosing), it is sent from here.
+ */
+export async function initMajorCellphoneLasting(): Promise<void> {
+  if (getMajorCellphone() !== undefined) return;
+  const ran = await bridge().runScript({ window: ENTRY_WINDOW, fn: CONTACT_FETCH });
+  if (!isDone(ran)) initMajorCellphone();
 }
 
 export type UserInfo = Record<string, unknown>;
@@ -273,6 +297,7 @@ export const HELP_TOOL = {
   setMajorCellphone,
   getMajorCellphone,
   initMajorCellphone,
+  initMajorCellphoneLasting,
   setUserInfo,
   getUserInfo,
   setUserFlag,

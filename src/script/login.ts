@@ -165,11 +165,11 @@ export function profileValues(source: Fields): Fields {
  * Sends an onboarding step (all of `userinfo_local`, into which the caller has merged its form) or, when the
  * page was opened from the mine tab or the forced preferences, the preference form alone.
  */
-export function submitPersonalInfo(form: Fields, callback: () => void): void {
+export function submitPersonalInfo(form: Fields, callback: () => void, profile: Fields = localProfile()): void {
   const preference = PREFERENCE_SOURCES.includes(bridge().identity.pageParam.source);
   void HTTP.http_post({
     url: preference ? HTTP_URL.teacherUpdateFilter : HTTP_URL.extraUpdate,
-    data: { values: profileValues(preference ? (isRecord(form) ? form : {}) : localProfile()) },
+    data: { values: profileValues(preference ? (isRecord(form) ? form : {}) : profile) },
     success: () => callback(),
   });
 }

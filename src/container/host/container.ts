@@ -3,6 +3,8 @@
 import type {
   Animation,
   CameraModuleOptions,
+  CloudUploadConfig,
+  CloudUploadOptions,
   EventValue,
   HttpRequest,
   OpenFrameGroupOptions,
@@ -57,6 +59,10 @@ export class Container {
   private cameraOwner: PageLink | null = null;
   /** The page that showed the progress overlay last, while it shows. */
   private progressOwner: PageLink | null = null;
+  /** The page that opened the upload progress dialog, while it shows. */
+  private uploadProgressOwner: PageLink | null = null;
+  /** Playable copies of files of the app's area, by path; an older copy of the same path is let go. */
+  private readonly playable = new Map<string, string>();
   private readonly firstWindow: FirstWindow;
   closed = false;
 
@@ -133,6 +139,13 @@ export class Container {
       this.progressOwner = null;
       void this.dialogs.hideProgress();
     }
+    // The same for the upload progress dialog, and for the uploads and the kept-on screen of a page that left.
+    if (this.uploadProgressOwner === link) {
+      this.uploadProgressOwner = null;
+      this.modules.uploadProgress.close();
+    }
+    this.modules.cloudUpload.cancelOwner(link.id);
+    this.modules.screenOn.ownerGone(link.id);
   }
 
   private async onPageMessage(link: PageLink, data: unknown): Promise<void> {
@@ -187,6 +200,7 @@ export class Container {
       const { result, closed } = this.model.closeToWindow(name);
       closed.forEach((n) => this.toWindowPages(n, 'viewdisappear'));
       this.layers.render();
+      if (closed.length > 0) this.uncoverTop();
       return fromModel(result);
     },
     setWindowAttr: (c: PageLink, attrs: { slidBackEnabled?: boolean }) => {
@@ -283,9 +297,30 @@ export class Container {
     initMapService: () => this.modules.location.initService(),
     searchInCity: (_c: PageLink, city: unknown, keyword: unknown, pageCapacity: unknown) => this.modules.location.search(city, keyword, pageCapacity),
     reverseGeocode: (_c: PageLink, point: unknown) => this.modules.location.address(point),
-    showUploadProgress: () => this.modules.uploadProgress.show(),
+    showUploadProgress: (c: PageLink) => {
+      this.uploadProgressOwner = c;
+      return this.modules.uploadProgress.show();
+    },
     setUploadProgress: (_c: PageLink, value: number, title?: string) => this.modules.uploadProgress.set(value, title),
-    closeUploadProgress: () => this.modules.uploadProgress.close(),
+    closeUploadProgress: () => {
+      this.uploadProgressOwner = null;
+      return this.modules.uploadProgress.close();
+    },
+    keepScreenOn: (c: PageLink, on: boolean) => this.modules.screenOn.set(c.id, on !== false),
+    configureCloudUpload: (_c: PageLink, config: CloudUploadConfig) => this.modules.cloudUpload.configure(config),
+    cloudUpload: (c: PageLink, o: CloudUploadOptions, callbackId?: number) =>
+      this.modules.cloudUpload.upload(c.id, o, (report) => {
+        if (typeof callbackId === 'number') this.relay.post(c, { kind: 'callback', callbackId, args: [report] });
+      }),
+    playableAddress: async (_c: PageLink, path: string) => {
+      const file = await this.modules.files.readFile(path);
+      if (file.status !== 'done') return file;
+      const old = this.playable.get(String(path));
+      if (old) URL.revokeObjectURL(old);
+      const url = URL.createObjectURL(file.value.blob);
+      this.playable.set(String(path), url);
+      return done({ url });
+    },
     pushStopped: () => this.modules.push.stopped(),
     pushResume: () => this.modules.push.resume(),
     pushStop: () => this.modules.push.stop(),
@@ -339,13 +374,21 @@ export class Container {
   closeWindowNamed(name: string): Outcome {
     if (name === ROOT_WINDOW && this.model.window(name) === this.model.stack[0]) return refused('the root window stays open');
     if (!this.model.window(name)) return refused(`no window ${name}`);
+    const wasTop = this.model.top.name === name;
     this.toWindowPages(name, 'viewdisappear');
-    return this.changed(this.model.closeWindow(name));
+    const outcome = this.changed(this.model.closeWindow(name));
+    if (wasTop) this.uncoverTop();
+    return outcome;
   }
 
   /** The window now on top is about to be covered. */
   private coverTop(): void {
     this.toWindowPages(this.model.top.name, 'viewdisappear');
+  }
+
+  /** The window now on top has just been uncovered: a page that left it (the splash) may take over again. */
+  private uncoverTop(): void {
+    this.toWindowPages(this.model.top.name, 'viewappear');
   }
 
   private tabWindow(callerWindow: string): WindowState | undefined {

@@ -11,6 +11,7 @@ import type {
 } from '../bridge';
 import { done } from '../bridge';
 import { dialogButtons, textOf, type DialogKind } from '../dialogButtons';
+import { holdTaps } from './tapGrace';
 import './dialogs.css';
 
 export type { DialogKind };
@@ -129,6 +130,7 @@ export function createDialogs(layer: HTMLElement): Dialogs {
       element.style.zIndex = String(10100 + id);
       open.push(dialog);
       layer.append(element);
+      holdTaps(element);
       const box = element.querySelector<HTMLElement>('[role]');
       if (box) {
         box.tabIndex = -1;

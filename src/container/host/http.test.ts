@@ -274,3 +274,36 @@ describe('cancelling', () => {
     expect(host.cancel('popup', 't')).toBe(0);
   });
 });
+
+describe('a post still in flight', () => {
+  it('an identical post from the same page joins it: the server hears it once and both callers get its answer', async () => {
+    let answer: (r: Response) => void = () => {};
+    const { host, sent } = hostWith(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const post: HttpRequest = { method: 'post', url: '/intf/api/login', values: { cell: '139', password: 'x' } };
+    const first = host.request('login', post);
+    const second = host.request('login', { ...post, values: { ...post.values } });
+    await Promise.resolve();
+    answer(json({ code: 200 }));
+    expect(await Promise.all([first, second])).toEqual([{ answer: { code: 200 } }, { answer: { code: 200 } }]);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each<[string, HttpRequest, string]>([
+    ['other values', { method: 'post', url: '/a', values: { cell: '138' } }, 'login'],
+    ['another page', { method: 'post', url: '/a', values: { cell: '139' } }, 'other'],
+    ['a GET', { method: 'get', url: '/a', values: { cell: '139' } }, 'login'],
+  ])('%s goes out on its own', async (_case, next, owner) => {
+    const { host, sent } = hostWith();
+    const base: HttpRequest = { method: next.method, url: '/a', values: { cell: '139' } };
+    await Promise.all([host.request('login', base), host.request(owner, next)]);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('the same post once the first has answered goes out again', async () => {
+    const { host, sent } = hostWith();
+    const post: HttpRequest = { method: 'post', url: '/a', values: { cell: '139' } };
+    await host.request('login', post);
+    await host.request('login', post);
+    expect(sent).toHaveLength(2);
+  });
+});

@@ -47,8 +47,21 @@ export function createHttpHost(options: HttpHostOptions = {}): HttpHost {
   const send: typeof fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const baseUrl = () => options.baseUrl ?? location.href;
   const pending = new Set<Pending>();
+  // Posts in flight by owner and content: a page that posts the same again before the first has answered (a
+  // double tap that got past every other guard) gets the first one's answer, and the server hears it once.
+  const posts = new Map<string, Promise<HttpResult>>();
 
-  async function request(owner: string, req: HttpRequest): Promise<HttpResult> {
+  function request(owner: string, req: HttpRequest): Promise<HttpResult> {
+    const key = String(req?.method).toLowerCase() === 'get' ? null : postKey(owner, req);
+    if (key === null) return perform(owner, req);
+    const inFlight = posts.get(key);
+    if (inFlight) return inFlight;
+    const answer = perform(owner, req).finally(() => posts.delete(key));
+    posts.set(key, answer);
+    return answer;
+  }
+
+  async function perform(owner: string, req: HttpRequest): Promise<HttpResult> {
     let init: RequestInit;
     let url: string;
     try {
@@ -117,6 +130,15 @@ export function createHttpHost(options: HttpHostOptions = {}): HttpHost {
     cancel: (owner, tag) => cancelWhere((entry) => entry.owner === owner && entry.tag === tag),
     cancelOwner: (owner) => void cancelWhere((entry) => entry.owner === owner),
   };
+}
+
+/** Null when the request cannot be told apart (it does not copy): such a request simply goes out. */
+function postKey(owner: string, req: HttpRequest): string | null {
+  try {
+    return JSON.stringify([owner, req.method, req.url, req.values ?? {}, req.files ?? {}, req.headers ?? {}, req.dataType ?? 'json']);
+  } catch {
+    return null;
+  }
 }
 
 /** Appends the query to the URL as given: an existing query (even a bare "?") is kept, the path is not touched. */

@@ -112,6 +112,27 @@ export class Layers {
     layer.el.classList.add('window-closing');
     layer.el.style.pointerEvents = 'none';
     setTimeout(() => layer.el.remove(), 200);
+    this.shieldScreen();
+  }
+
+  /**
+   * A window that closes takes the screen's taps with it for a moment: the second tap of a double tap meant for
+   * it (its "登录", say) must not land on whatever the closing uncovers.
+   */
+  private shieldScreen(): void {
+    let shield = this.root.querySelector<HTMLElement>(':scope > .screen-shield');
+    if (!shield) {
+      shield = document.createElement('div');
+      shield.className = 'screen-shield';
+      shield.setAttribute('aria-hidden', 'true');
+      this.root.append(shield);
+    }
+    const token = String(Number(shield.dataset.token ?? 0) + 1);
+    shield.dataset.token = token;
+    shield.hidden = false;
+    setTimeout(() => {
+      if (shield.dataset.token === token) shield.hidden = true;
+    }, MIN_OPENING_MS);
   }
 
   private forget(iframe: HTMLIFrameElement): void {
@@ -144,6 +165,22 @@ export class Layers {
       }
     }
     this.renderTabBar(w, el);
+    this.coverTabBar(w, el, wanted);
+  }
+
+  /**
+   * A shown frame that reaches down into the tab bar's band (a picker over the whole window) lies over the bar,
+   * as it does on the phone: the bar is drawn just below the lowest such frame, and takes no taps under it.
+   */
+  private coverTabBar(w: WindowState, el: HTMLElement, iframes: HTMLIFrameElement[]): void {
+    const bar = el.querySelector<HTMLElement>(':scope > .tab-bar');
+    if (!bar) return;
+    const band = el.clientHeight - tabBarHeight(w) - this.safeBottom();
+    const covering = iframes
+      .filter((f) => f.dataset.frame && w.frames.get(f.dataset.frame)?.kind !== 'tab' && !f.hidden)
+      .filter((f) => f.offsetTop + f.offsetHeight > band && f.offsetWidth > 0)
+      .map((f) => Number(f.style.zIndex));
+    bar.style.zIndex = covering.length > 0 ? String(Math.min(...covering) - 1) : '';
   }
 
   /** The iframe for a slot, created or reloaded when the slot's load number moved on. */

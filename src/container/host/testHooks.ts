@@ -47,6 +47,12 @@ export function deviceHooks(container: Container) {
     /** The text last put on the device clipboard, or null. */
     clipboard: () => container.modules.clipboard.text(),
     uploadProgress: () => uploadProgress.state(),
+    /** Every value the upload progress dialog showed, oldest first. */
+    uploadProgressValues: () => uploadProgress.values(),
+    /** Uploads of the cloud upload module: key, and "running", "aborted" or the storage service's status. */
+    cloudUploads: () => container.modules.cloudUpload.log(),
+    /** Whether a page keeps the screen on. */
+    screenOn: () => container.modules.screenOn.isOn(),
     push: () => container.modules.push.state(),
     chat: () => container.modules.chat.state(),
     /** Phone calls the teacher confirmed, oldest first. */

@@ -27,6 +27,8 @@ import type {
   PhotoBrowserOptions,
   PhotoBrowserReport,
   RefreshHeaderOptions,
+  VideoRecorderOptions,
+  VideoRecorderReport,
 } from '../bridge';
 import { done, plain } from '../bridge';
 import type { HostMessage, PageMessage } from '../protocol';
@@ -38,9 +40,11 @@ import type { CityList } from './modules/cityList';
 import type { InputBox } from './modules/inputBox';
 import type { ChatBox } from './modules/chatBox';
 import type { PhotoBrowser } from './modules/photoBrowser';
+import type { VideoRecorder } from './modules/videoRecorder';
 import type { RefreshHeader } from './refresh';
 import { watchScrollToBottom } from './scrollToBottom';
 import { watchSwipes } from './swipe';
+import { guardTaps } from './tapGuard';
 
 const unavailable = (reason: string): Outcome => ({ status: 'unavailable', reason });
 
@@ -80,6 +84,8 @@ export class PageBridge implements Bridge {
     readonly identity: PageIdentity,
   ) {
     port.onmessage = (e: MessageEvent<HostMessage>) => this.onMessage(e.data);
+    // Every page drops the second tap of a double tap, whatever screen it runs.
+    guardTaps(document);
     // The phone's back key lands in whichever page has the focus.
     document.addEventListener('keydown', (e) => {
       if (e.key === 'Escape') void this.call('keyback');
@@ -261,6 +267,40 @@ export class PageBridge implements Bridge {
   removeFolder: Bridge['removeFolder'] = (path) => this.call('removeFolder', path);
   absolutePath: Bridge['absolutePath'] = (path) => this.call('absolutePath', path);
   showUploadProgress: Bridge['showUploadProgress'] = () => this.call('showUploadProgress');
+  keepScreenOn: Bridge['keepScreenOn'] = (on) => this.call('keepScreenOn', on);
+  configureCloudUpload: Bridge['configureCloudUpload'] = (config) => this.call('configureCloudUpload', config);
+  cloudUpload: Bridge['cloudUpload'] = (o, onReport) => this.call('cloudUpload', o, this.callbackId(onReport));
+  playableAddress: Bridge['playableAddress'] = (path) => this.call('playableAddress', path);
+
+  // The video recorder draws its preview in this page's document, beneath the frames opened later.
+  private videoRecorder: Promise<VideoRecorder | null> = Promise.resolve(null);
+  async openVideoRecorder(options: VideoRecorderOptions, onReport: (report: VideoRecorderReport) => void): Promise<Outcome> {
+    const copy = plain(options);
+    this.videoRecorder = settled(
+      this.videoRecorder.then(async (old) => {
+        old?.close();
+        const { openVideoRecorder } = await import('./modules/videoRecorder');
+        return openVideoRecorder(document, copy, (report) => onReport(plain(report)));
+      }),
+    );
+    return (await this.videoRecorder) ? done(undefined) : unavailable('the video recorder could not load');
+  }
+  async startVideoRecord(): Promise<Outcome> {
+    const recorder = await this.videoRecorder;
+    return recorder ? recorder.start() : { status: 'refused', reason: 'no video recorder is open' };
+  }
+  async stopVideoRecord(): Promise<Outcome> {
+    const recorder = await this.videoRecorder;
+    return recorder ? recorder.stop() : { status: 'refused', reason: 'no video recorder is open' };
+  }
+  async closeVideoRecorder(): Promise<Outcome> {
+    this.videoRecorder = this.videoRecorder.then((recorder) => {
+      recorder?.close();
+      return null;
+    });
+    await this.videoRecorder;
+    return done(undefined);
+  }
   setUploadProgress: Bridge['setUploadProgress'] = (value, title) => this.call('setUploadProgress', value, title);
   closeUploadProgress: Bridge['closeUploadProgress'] = () => this.call('closeUploadProgress');
 

@@ -3,6 +3,11 @@
 // (emit, tap, answer, pullToRefresh, changeFrameGroupIndex) act at once so a test decides when things happen.
 import { done, plain, setBridge } from '../bridge';
 import type {
+  CloudUploadConfig,
+  CloudUploadOptions,
+  CloudUploadReport,
+  VideoRecorderOptions,
+  VideoRecorderReport,
   ActionSheetOptions,
   AlertOptions,
   Animation,
@@ -1060,6 +1065,73 @@ export class FakeBridge implements Bridge {
 
   absolutePath(path: string): Promise<Outcome<{ path: string }>> {
     return answered(done({ path: path.startsWith(FS_SCHEME) ? DEVICE_ROOT + path.slice(FS_SCHEME.length) : path }));
+  }
+
+  // ---- Video recorder, kept-on screen, cloud upload
+
+  videoRecorder: { options: VideoRecorderOptions; onReport: (report: VideoRecorderReport) => void; recording: boolean } | null = null;
+  /** Calls of the recorder in order: "open", "start", "stop", "close". */
+  recorderLog: string[] = [];
+  screenOn = false;
+  cloudUploadConfig: CloudUploadConfig | null = null;
+  /** Every upload started, oldest first, with the callback its reports go to. */
+  cloudUploads: Array<{ options: CloudUploadOptions; onReport: (report: CloudUploadReport) => void }> = [];
+  /** What `cloudUpload` answers (e.g. refused for a file that cannot be read). */
+  cloudUploadOutcome: Outcome = done(undefined);
+
+  openVideoRecorder(options: VideoRecorderOptions, onReport: (report: VideoRecorderReport) => void): Promise<Outcome> {
+    this.videoRecorder = { options: plain(options), onReport, recording: false };
+    this.recorderLog.push('open');
+    return ok();
+  }
+
+  startVideoRecord(): Promise<Outcome> {
+    if (!this.videoRecorder) return answered({ status: 'refused', reason: 'no video recorder is open' });
+    this.videoRecorder.recording = true;
+    this.recorderLog.push('start');
+    return ok();
+  }
+
+  stopVideoRecord(): Promise<Outcome> {
+    if (!this.videoRecorder) return answered({ status: 'refused', reason: 'no video recorder is open' });
+    this.videoRecorder.recording = false;
+    this.recorderLog.push('stop');
+    return ok();
+  }
+
+  closeVideoRecorder(): Promise<Outcome> {
+    this.videoRecorder = null;
+    this.recorderLog.push('close');
+    return ok();
+  }
+
+  /** A report of the open recorder, as the device sends it. */
+  reportRecorder(report: VideoRecorderReport): void {
+    this.videoRecorder?.onReport(plain(report));
+  }
+
+  keepScreenOn(on: boolean): Promise<Outcome> {
+    this.screenOn = on;
+    return ok();
+  }
+
+  configureCloudUpload(config: CloudUploadConfig): Promise<Outcome> {
+    this.cloudUploadConfig = plain(config);
+    return ok();
+  }
+
+  cloudUpload(options: CloudUploadOptions, onReport: (report: CloudUploadReport) => void): Promise<Outcome> {
+    if (this.cloudUploadOutcome.status === 'done') this.cloudUploads.push({ options: plain(options), onReport });
+    return answered(this.cloudUploadOutcome);
+  }
+
+  /** A report of the latest upload (or of the upload at `index`). */
+  reportUpload(report: CloudUploadReport, index = this.cloudUploads.length - 1): void {
+    this.cloudUploads[index]?.onReport(plain(report));
+  }
+
+  playableAddress(path: string): Promise<Outcome<{ url: string }>> {
+    return answered(done({ url: `blob:playable/${path}` }));
   }
 
   restartApp(): Promise<Outcome> {

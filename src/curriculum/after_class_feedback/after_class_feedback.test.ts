@@ -28,6 +28,17 @@ async function submitText(text: string) {
 }
 
 describe('after-class feedback', () => {
+  it('a post that got no answer says so and goes back to the lesson page, which reads the lesson again', async () => {
+    await submitText('学生课堂专注，'.repeat(8));
+    fake.tap('提交');
+    await flushPromises();
+    fake.fail('courseFinished', { kind: 'timeout' });
+    await flushPromises();
+    expect(fake.toasts.map((t) => t.msg)).toEqual(['网络错误，请检查网络权限后重试']);
+    expect(fake.sentEvents.map((e) => e.name)).toEqual(['lesson_state_unknown']);
+    expect(fake.closedWindows).toEqual(['after_class_feedback_C']);
+  });
+
   it.each([
     ['49 characters', '好'.repeat(49), 'alert'],
     ['50 characters', '好'.repeat(50), 'confirm'],

@@ -196,6 +196,35 @@ describe('the road of an offline trial lesson opened by order', () => {
     expect(fake.window('afterclass_example_C')?.pageParam).toEqual({ id: '900101' });
   });
 
+  it('a step that got no answer says so and reads the lesson again before the step is offered again', async () => {
+    await open('OfflineByOrder', lesson());
+    await stepButton().trigger('click');
+    await confirm('确定');
+    fake.fail('CreateCourse', { kind: 'network' });
+    await flushPromises();
+    expect(fake.toasts.map((t) => t.msg)).toEqual(['网络错误，请检查网络权限后重试']);
+    expect(document.body.querySelector('.van-dialog')?.getAttribute('style') ?? '').toContain('display: none');
+    expect(posted('timeTbForOneClass')).toHaveLength(2);
+
+    // The reload found no answer either: a tap reads the lesson again instead of offering the departure.
+    fake.fail('timeTbForOneClass', { kind: 'network' });
+    await flushPromises();
+    await stepButton().trigger('click');
+    expect(posted('timeTbForOneClass')).toHaveLength(3);
+    expect(dialogButton('确定')?.closest<HTMLElement>('.van-dialog')?.style.display).toBe('none');
+    fake.answer('timeTbForOneClass', ok(lesson({ id: '900101', status: 0, create_time: '2026-12-30 09:59:00' })));
+    await flushPromises();
+    expect(wrapper.get('.lesson-button-text').text()).toContain('开始上课');
+    expect(posted('CreateCourse')).toHaveLength(1);
+  });
+
+  it('a lesson page reads its lesson again when the feedback got no answer', async () => {
+    await open('OfflineById', lesson({ status: 2 }));
+    fake.emit('lesson_state_unknown');
+    await flushPromises();
+    expect(posted('FetchTimecostById')).toHaveLength(2);
+  });
+
   it('refuses to depart for tomorrow, with no request; a lesson of yesterday may depart', async () => {
     await open('OfflineByOrder', lesson({ class_start: '2026-12-31 08:00:00', class_end: '2026-12-31 10:00:00' }));
     await stepButton().trigger('click');

@@ -3,11 +3,12 @@
 import { computed, onMounted, onUnmounted, reactive } from 'vue';
 import { bridge, isDone, type PageParam } from '../../container/bridge';
 import { Article, type ArticleKey } from '../../script/article';
-import { HTTP, type HttpAnswer } from '../../script/http';
+import { API_Tool } from '../../script/apiTool';
+import { CHECK_NETWORK_TEXT, HTTP, type HttpAnswer } from '../../script/http';
 import { HTTP_URL, type HttpUrlKey } from '../../script/httpUrl';
 import { fastclickInit, openWindow } from '../../script/navigation';
 import { isRecord } from '../../script/values';
-import { END_CLASS_SUCCESS_NOTIFICATION, FEEDBACK_SUCCESS, SCHEDULE_SUCCESS } from '../shared/courseEvents';
+import { END_CLASS_SUCCESS_NOTIFICATION, FEEDBACK_SUCCESS, LESSON_STATE_UNKNOWN, SCHEDULE_SUCCESS } from '../shared/courseEvents';
 import { lessonSteps, type LessonKind, type StepAction, type StepTimes } from './lessonSteps';
 import {
   clockText,
@@ -113,6 +114,7 @@ export function useLessonPage(options: LessonPageOptions) {
     const record = answer.data as Timecost;
     view.record = record;
     view.problem = '';
+    stale = false;
     const times: Array<[keyof StepTimes, string]> = [
       ['departure', 'create_time'],
       ['start', 'begin_time'],
@@ -146,6 +148,13 @@ export function useLessonPage(options: LessonPageOptions) {
     load();
   }
 
+  /** Set when a step went unanswered: until the lesson is read again, no step is offered on what was shown. */
+  let stale = false;
+  function stateUnknown(): void {
+    stale = true;
+    load();
+  }
+
   const broadcast = (name: string) => void b.sendEvent(name);
   const announceTrialStep = () => {
     if (!options.online && isTrial(view.record)) broadcast(SCHEDULE_SUCCESS);
@@ -162,6 +171,12 @@ export function useLessonPage(options: LessonPageOptions) {
       success: (answer) => {
         view.dialog.open = false;
         onDone(answer);
+      },
+      // No answer at all: the step may have been taken, so the lesson is read again before it is offered again.
+      httpError: () => {
+        API_Tool.toast(CHECK_NETWORK_TEXT);
+        view.dialog.open = false;
+        stateUnknown();
       },
       complete: () => {
         view.stepping = false;
@@ -230,6 +245,10 @@ export function useLessonPage(options: LessonPageOptions) {
   function tapStep(action: StepAction | null): void {
     const record = view.record;
     if (!record || !action) return;
+    if (stale) {
+      load();
+      return;
+    }
     if (action === 'departure') {
       if (isAfterToday(record.class_start, now())) {
         void b.alert({ title: '温馨提示', msg: NOT_TODAY_TEXT, buttons: ['确定'] });
@@ -307,6 +326,7 @@ export function useLessonPage(options: LessonPageOptions) {
       announceTrialStep();
       load();
     });
+    b.addEventListener(LESSON_STATE_UNKNOWN, stateUnknown);
   });
   onUnmounted(() => clearInterval(clock));
 

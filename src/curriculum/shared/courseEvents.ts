@@ -20,3 +20,8 @@ export const RESET_TIMETABLE_NOTIFICATION = 'reset_timetable_notification';
 export const END_CLASS_SUCCESS_NOTIFICATION = 'end_class_success_notification';
 /** An after-class feedback was accepted: every lesson page reloads its own lesson, and the unended lessons reload. */
 export const FEEDBACK_SUCCESS = 'feedback_success';
+/**
+ * A lesson step or the feedback was posted and no answer came (the network went): it may have been taken all the
+ * same, so the lesson pages read their lesson again before offering its step.
+ */
+export const LESSON_STATE_UNKNOWN = 'lesson_state_unknown';

@@ -97,6 +97,27 @@ describe('application confirm', () => {
     expect(fake.closedToWindow).toEqual(closedTo);
   });
 
+  it('once applied, offers no second application and its way back leads past the detail to the tab layout', async () => {
+    await load();
+    fake.emit('keyback');
+    await settle();
+    expect([fake.closedWindows, fake.closedToWindow]).toEqual([['order_apply_confirm_ctl'], []]);
+    await submit('擅长提分');
+    fake.tap('我适合,要投递');
+    await settle();
+    fake.answer('Deliverapi/deliver', { code: 200, message: '投递成功', data: null });
+    await settle();
+    fake.tap('查看订单');
+    await settle();
+    expect(page.findAll('button').map((b) => b.text())).not.toContain('立即投递');
+    expect(page.find('textarea').attributes('disabled')).toBeDefined();
+    expect(fake.windowAttrs).toEqual({ slidBackEnabled: false });
+    fake.callExposed('leave');
+    await settle();
+    expect(fake.closedToWindow).toEqual(['tabbar']);
+    expect(delivers()).toHaveLength(1);
+  });
+
   it('a refused application keeps the statement for another try', async () => {
     await load();
     await submit('擅长提分');

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { installFakeBridge, resetFakeBridge, settle, type FakeBridge } from '../../container/testing';
 import Upload from './Upload.vue';
+import { UPLOAD_FAILED_TEXT } from './upload';
 
 const ADD_ICON = '../../image/add.png';
 const LOCAL_PHOTO = 'file:///local/photo.jpg';
@@ -96,6 +97,23 @@ describe('Upload', () => {
 
     await tapUpload(wrapper);
     expect(fake.dialogs.at(-1)?.kind).toBe('actionSheet');
+  });
+
+  it.each([
+    ['a javascript: address', 'javascript:alert(1)'],
+    ['a data: address', 'data:image/png;base64,AAAA'],
+    ['no address', ''],
+    ['an address that is no text', 42],
+  ])('refuses an answer with %s like a failed upload, and keeps the picture', async (_case, url) => {
+    const { field, wrapper } = mountField('https://cdn.example/old.jpg');
+    await tapUpload(wrapper);
+    await choose('相册');
+    fake.choosePicture(LOCAL_PHOTO);
+    await settle();
+    fake.answer('home/Api/upload', { code: 200, message: '', data: { url } });
+    await settle();
+    expect(fake.toasts.map((t) => t.msg)).toEqual([UPLOAD_FAILED_TEXT]);
+    expect(field.value).toBe('https://cdn.example/old.jpg');
   });
 
   it.each([

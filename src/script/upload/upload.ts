@@ -31,6 +31,19 @@ async function chooseSource(): Promise<SourceChoice | undefined> {
   return isDone(outcome) ? SOURCES[outcome.value.buttonIndex - 1] : undefined;
 }
 
+export const UPLOAD_FAILED_TEXT = '上传失败，请重试';
+
+function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || url.trim() === '') return false;
+  try {
+    // A relative address is on the app's own host; only the scheme is in question.
+    const { protocol } = new URL(url, location.href);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /** Posts a local picture as `api_file`; `onUploaded` gets the stored address on code 200. */
 export function uploadPicture(localPath: string, onUploaded: (url: string) => void): void {
   void HTTP.http_post<UploadResult>({
@@ -38,8 +51,10 @@ export function uploadPicture(localPath: string, onUploaded: (url: string) => vo
     data: { values: { key: 'photo' }, files: { api_file: localPath } },
     success: (answer) => {
       const url = answer.data?.url;
-      // An answer without an address must not blank the field.
-      if (typeof url === 'string' && url !== '') onUploaded(url);
+      // Only a web address becomes a picture: a `javascript:` or `data:` one (or none) is a failed upload, and
+      // the field keeps its picture.
+      if (isWebAddress(url)) onUploaded(url);
+      else void bridge().toast({ msg: UPLOAD_FAILED_TEXT });
     },
   });
 }

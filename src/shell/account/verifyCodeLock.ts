@@ -2,7 +2,7 @@
 // the account service for a code and, once it accepted, lock the button for 60 seconds.
 import { reactive } from 'vue';
 import { API_Tool } from '../../script/apiTool';
-import { checkPhone } from '../../script/helpTool';
+import { checkPhone, HELP_TOOL } from '../../script/helpTool';
 import { HTTP } from '../../script/http';
 import { qxtool } from '../../script/qxtool';
 
@@ -12,6 +12,8 @@ export interface PhoneRule {
   accepts(phone: string): boolean;
   refusal: string;
   sent: string;
+  /** Says `sent` in an alert rather than a toast. */
+  sentAsAlert?: boolean;
 }
 
 /** Registration: "1", a digit from 3 to 9, one digit, then 4 to 8 digits. */
@@ -46,14 +48,15 @@ export function requestCode(phone: string, rule: PhoneRule, lock: LockView): voi
     return;
   }
   HTTP.getVerifyCodes(phone, () => {
-    API_Tool.toast(rule.sent);
+    if (rule.sentAsAlert) HELP_TOOL.alert('温馨提示', rule.sent);
+    else API_Tool.toast(rule.sent);
     const Countdown = qxtool.countdown();
     new Countdown((seconds) => lock.tick(seconds), () => lock.end());
   });
 }
 
 /** The lock of a screen whose button gives way to a "<seconds>s" label while locked. */
-export function useSecondsLock() {
+export function useSecondsLock(rule: PhoneRule = ELEVEN_DIGIT_RULE) {
   const state = reactive({ locked: false, seconds: 0 });
   const view: LockView = {
     isLocked: () => state.locked,
@@ -65,5 +68,5 @@ export function useSecondsLock() {
       state.locked = false;
     },
   };
-  return { state, request: (phone: string) => requestCode(phone, ELEVEN_DIGIT_RULE, view) };
+  return { state, request: (phone: string) => requestCode(phone, rule, view) };
 }

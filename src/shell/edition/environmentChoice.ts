@@ -1,7 +1,7 @@
 // The environment page's buttons: each stores its environment number as the plain text `toolType`, which every
 // page loaded afterwards reads. Pages already open keep the environment they were loaded with.
-import { bridge } from '../../container/bridge';
 import { TOOL_TYPE_KEY } from '../../script/environment';
+import { setRawStorage } from '../../script/helpTool';
 
 export const ENVIRONMENT_BUTTONS: ReadonlyArray<{ text: string; type: number }> = [
   { text: '内网', type: 1 },
@@ -27,11 +27,5 @@ export function appType(type: number): string | undefined {
  * Answers whether the store took it: a full store must not leave a label that names an environment not chosen.
  */
 export function btnType(type: number): boolean {
-  try {
-    bridge().storage.setItem(TOOL_TYPE_KEY, String(type));
-    return true;
-  } catch (err) {
-    console.warn('the device store did not take the environment', err);
-    return false;
-  }
+  return setRawStorage(TOOL_TYPE_KEY, String(type));
 }

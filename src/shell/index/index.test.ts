@@ -18,3 +18,13 @@ it('sets the dark status bar, inits the chat module, opens the splash and restar
   await settle();
   expect(fake.restartedApp).toBe(true);
 });
+
+it('runs the contact fetch for pages whose window may close first, and stores its answer', async () => {
+  const fake = installFakeBridge({ windowName: 'root', pagePath: 'index', store: { openid: '"t-1"' } });
+  mount(EntryPage);
+  await settle();
+  fake.callExposed('initMajorCellphone');
+  fake.answer('getSysContact', { code: 200, message: '成功', data: { mobile: '4006001234' } });
+  await settle();
+  expect(fake.storage.getItem('cellphone')).toBe('"4006001234"');
+});

@@ -156,7 +156,7 @@ describe('signIn', () => {
     ['a refusal', { code: 1001, message: '账号或密码错误' }],
     ['code 0', { code: 0, message: '系统维护' }],
     ['no answer', { error: { statusCode: 0, kind: 'timeout', msg: 'timeout' } }],
-  ])('fetches the contact phone and scrolls back after %s', async (_case, result) => {
+  ])('leaves the contact fetch to the entry page, which outlives the sign-in window, and scrolls back after %s', async (_case, result) => {
     install();
     const afterAnswer = await submit();
     fake.answer('login', result);
@@ -164,6 +164,16 @@ describe('signIn', () => {
     if (fake.dialogs.length) fake.tap('确定');
     await settle();
     expect(afterAnswer).toHaveBeenCalledTimes(1);
+    expect(fake.scriptRuns).toEqual([{ window: 'root', fn: 'initMajorCellphone' }]);
+    expect(fake.pendingRequests('getSysContact')).toHaveLength(0);
+  });
+
+  it('fetches the contact phone itself when no entry page takes the fetch', async () => {
+    install();
+    fake.answerScript('initMajorCellphone', { status: 'unavailable', reason: 'no such page' });
+    await submit();
+    fake.answer('login', { code: 1001, message: '账号或密码错误' });
+    await settle();
     expect(fake.pendingRequests('getSysContact')).toHaveLength(1);
   });
 

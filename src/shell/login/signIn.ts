@@ -100,7 +100,7 @@ export function signIn(form: SignInForm, afterAnswer: () => void): Promise<void>
       startSession(phone, identity);
     },
     complete: () => {
-      HELP_TOOL.initMajorCellphone();
+      void HELP_TOOL.initMajorCellphoneLasting();
       afterAnswer();
     },
   });

@@ -6,6 +6,7 @@ import { HTTP, type HttpAnswer } from '../../script/http';
 import { HTTP_URL } from '../../script/httpUrl';
 import { openWindow, removeAllStroage, startIndexPage } from '../../script/navigation';
 import { FIRST_RUN_MARK, firstRunKey } from '../../script/storeKeys';
+import { setRawStorage } from '../../script/helpTool';
 
 export const SPLASH_MS = 6000;
 export const LANDING_QUERY = '?key=ghctxmc3';
@@ -35,12 +36,8 @@ export function checkFirtstRun(): boolean {
   const storage = bridge().storage;
   if (storage.getItem(key) === FIRST_RUN_MARK) return false;
   removeAllStroage();
-  try {
-    storage.setItem(key, FIRST_RUN_MARK);
-  } catch (err) {
-    // A full store: this start still counts as the first, and the next one will be asked again.
-    console.warn('the first-run mark was not stored', err);
-  }
+  // A full store: this start still counts as the first, and the next one will be asked again.
+  setRawStorage(key, FIRST_RUN_MARK);
   return true;
 }
 
@@ -85,12 +82,16 @@ export function startSplash() {
     else void startIndexPage();
   };
 
+  const startTimer = (): void => {
+    timer = setTimeout(() => {
+      timer = null;
+      if (landingOpen) HTTP.http_cancel(landingUrl);
+      toHome();
+    }, SPLASH_MS);
+  };
+
   // The timer runs before anything that can fail, so the splash always leaves.
-  timer = setTimeout(() => {
-    timer = null;
-    if (landingOpen) HTTP.http_cancel(landingUrl);
-    toHome();
-  }, SPLASH_MS);
+  startTimer();
 
   // The request carries no sign-in token, so it goes out before the first-run check may clear the login.
   loadLandingImage();
@@ -104,6 +105,13 @@ export function startSplash() {
   };
 
   b.addEventListener('keyback', () => void b.closeApp());
+  // The guide has no back-key handling of its own, so the back key closes it and this splash shows again: it
+  // then leaves again, by "跳过" and by a new timer. (Back from the article it only waits for "跳过".)
+  b.addEventListener('viewappear', () => {
+    if (!left) return;
+    left = false;
+    startTimer();
+  });
   void b.setWindowAttr({ slidBackEnabled: false });
 
   return { landing, toHome, noticeActivity };

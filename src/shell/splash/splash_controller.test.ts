@@ -88,6 +88,26 @@ describe('splash', () => {
     expect(left(fake)).toEqual([]);
   });
 
+  it('shown again after the guide was closed, leaves again by "跳过" and by a new timer', async () => {
+    const { fake, wrapper } = await start({});
+    await wrapper.get('[data-skip]').trigger('click');
+    await settle();
+    expect(left(fake)).toEqual(['apiGuidePage']);
+    // The back key closed the guide.
+    fake.windows.length = 0;
+    fake.emit('viewappear');
+    await wrapper.get('[data-skip]').trigger('click');
+    await settle();
+    expect(left(fake)).toEqual(['apiGuidePage']);
+    fake.windows.length = 0;
+    fake.emit('viewappear');
+    vi.advanceTimersByTime(5999);
+    expect(left(fake)).toEqual([]);
+    vi.advanceTimersByTime(1);
+    await settle();
+    expect(left(fake)).toEqual(['apiGuidePage']);
+  });
+
   it('a tap on the picture opens its article and stops the timer; the splash then waits for "跳过"', async () => {
     const { fake, wrapper } = await start({ [MARKER]: 'run' });
     fake.answer('setingImgs', LANDING);
@@ -98,6 +118,8 @@ describe('splash', () => {
     expect(fake.windows).toEqual([
       { name: 'article_ctl', page: 'html/center/article_controller', pageParam: { title: '暑期招募', url: 'http://a.test/x' }, bounces: false },
     ]);
+    // Back from the article: no new timer.
+    fake.emit('viewappear');
     vi.advanceTimersByTime(20000);
     await settle();
     expect(left(fake)).toEqual(['article_ctl']);

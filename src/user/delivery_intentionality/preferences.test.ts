@@ -155,6 +155,22 @@ describe('preferences screen', () => {
     expect(fake.closedToWindow).toEqual(['tabbar']);
   });
 
+  it.each([
+    [2, [false, true], [2, 0, 1]],
+    ['2', [false, true], [2, 0, 1]],
+    ['1', [true, false], [1, 1, 0]],
+    ['3', [true, true], [3, 1, 1]],
+    ['0', [false, false], [0, 0, 0]],
+  ])('a teaching mode loaded as %j draws the switches %j and, untouched, sends what they show', async (code, drawn, sent) => {
+    const wrapper = open({ source: 'center' }, { ...COMPLETE, filter_order_class: code, filter_order_class_online: 0, filter_order_class_offline: 0 });
+    const state = (name: string) => (wrapper.find(`[data-switch="${name}"]`).element as HTMLInputElement).checked;
+    expect([state('online'), state('offline')]).toEqual(drawn);
+    await submit(wrapper);
+    await settle();
+    const values = fake.lastRequest(/teacherUpdateFilter/)!.request.values!;
+    expect(['', '_online', '_offline'].map((end) => values[`data[filter_order_class${end}]`])).toEqual(sent);
+  });
+
   it('a refused save keeps the screen, and the working copy already holds the form', async () => {
     const wrapper = open({ source: 'index' }, COMPLETE);
     await wrapper.find('[data-coach="25"]').trigger('click');

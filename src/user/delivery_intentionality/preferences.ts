@@ -43,6 +43,21 @@ export function switchesFrom(orderClass: unknown): Switches {
   return { online: true, offline: true };
 }
 
+export type ModeFields = Pick<PreferenceForm, 'filter_order_class' | 'filter_order_class_online' | 'filter_order_class_offline'>;
+
+/**
+ * The mode as loaded, in the fields that are sent: the code as the switches show it (the text "2" is the number 2)
+ * and the two switch states as 1 or 0, so that what is saved untouched is what the screen shows.
+ */
+export function loadedMode(orderClass: unknown): { switches: Switches; fields: ModeFields } {
+  const switches = switchesFrom(orderClass);
+  const code = switches.online && switches.offline ? 3 : switches.offline ? 2 : switches.online ? 1 : 0;
+  return {
+    switches,
+    fields: { filter_order_class: code, filter_order_class_online: switches.online ? 1 : 0, filter_order_class_offline: switches.offline ? 1 : 0 },
+  };
+}
+
 /** The mode after the teacher toggled a switch; with both off the teacher still takes online orders. */
 export function orderClassFrom({ online, offline }: Switches): number {
   if (online && offline) return 3;

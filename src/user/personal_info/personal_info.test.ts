@@ -6,6 +6,7 @@ import WheelSheet from '../profile/WheelSheet.vue';
 import PersonalInfoController from './personal_info_controller';
 import PersonalInfoView from './personal_info_view.vue';
 import { monthBounds, monthText, PERSONAL_FIELDS } from './personalInfo';
+import { STORE_FULL_TEXT } from '../profile/workingCopy';
 
 let fake: FakeBridge;
 pageTestHooks();
@@ -62,6 +63,24 @@ describe('personal data step', () => {
       expect(fake.requests).toEqual([]);
     },
   );
+
+  it('with the device store full, what the teacher typed is sent all the same, and the teacher is told', async () => {
+    const stored = JSON.stringify(COMPLETE);
+    fake = installFakeBridge({
+      windowName: 'personal_info_ctl',
+      frameName: 'personal_info_view',
+      store: { openid: '"tok"', userinfo_local: stored },
+      // Room for what is stored now, not one character more.
+      storeQuota: 'openid'.length + '"tok"'.length + 'userinfo_local'.length + stored.length,
+    });
+    const wrapper = mount(PersonalInfoView);
+    await settle();
+    await wrapper.find('input[placeholder="请输入姓名"]').setValue('张子涵老师');
+    await save(wrapper);
+    expect(fake.toasts.map((t) => t.msg)).toEqual([STORE_FULL_TEXT]);
+    expect(fake.lastRequest()!.request.values).toMatchObject({ 'data[display]': '张子涵老师' });
+    expect(local()).toEqual(COMPLETE);
+  });
 
   it('a complete form (a name of spaces counts, texts follow their codes) is saved and sent, then certificates open', async () => {
     const wrapper = open({ ...COMPLETE, display: '  ', gender_display: '', grade_display_attend: '', unknown_member: 'kept' });

@@ -27,9 +27,17 @@ export function fillForm<T extends Form>(form: T): T {
   return leftMerge(form, readWorkingCopy());
 }
 
-/** The working copy with every field of the form written over it, empty values included. */
-export function saveForm(form: Form): void {
-  setStorage(STORE_KEYS.userinfoLocal, { ...readWorkingCopy(), ...JSON.parse(JSON.stringify(form)) });
+export const STORE_FULL_TEXT = '存储空间不足，填写的内容未能保存在手机上，请清理手机存储';
+
+/**
+ * The working copy with every field of the form written over it, empty values included. Answers that copy, which
+ * is what goes to the server: a full device store refuses to keep it (the teacher is told), and reading it back
+ * would send the old one.
+ */
+export function saveForm(form: Form): Form {
+  const copy: Form = { ...readWorkingCopy(), ...JSON.parse(JSON.stringify(form)) };
+  if (!setStorage(STORE_KEYS.userinfoLocal, copy)) void bridge().toast({ msg: STORE_FULL_TEXT, location: 'middle' });
+  return copy;
 }
 
 /** True when a field not named in `optional` is empty. */
@@ -45,13 +53,13 @@ export interface NextStep {
  * goes to the server, and the next step opens only once the server has taken it.
  */
 export function saveAndContinue(form: Form, next: NextStep): void {
-  saveForm(form);
+  const copy = saveForm(form);
   if (stepSource() === 'center') {
     void bridge().sendEvent(UPDATE_RESUME_EVENT);
     void goBack();
     return;
   }
-  submitPersonalInfo(form, () => void openWindow(next.page, next.name));
+  submitPersonalInfo(form, () => void openWindow(next.page, next.name), copy);
 }
 
 /** The step hint and main button of a step, by mode. */

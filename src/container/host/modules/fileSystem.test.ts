@@ -20,7 +20,10 @@ function memoryFolder(): Directory & { tree: Map<string, unknown> } {
       const found = tree.get(name);
       if (found === undefined && !options?.create) throw missing();
       if (found && typeof found === 'object') throw new DOMException('folder', 'TypeMismatchError');
-      return { createWritable: async () => ({ write: async (data) => void tree.set(name, String(data)), close: async () => {} }) };
+      return {
+        createWritable: async () => ({ write: async (data) => void tree.set(name, String(data)), close: async () => {} }),
+        getFile: async () => new Blob([String(tree.get(name) ?? '')]),
+      };
     },
     async removeEntry(name) {
       if (!tree.delete(name)) throw missing();
@@ -45,6 +48,20 @@ describe('file area', () => {
   it.each(['/etc/passwd', 'fs://../x', 'fs://a/./b', 42, 'fs://'])('refuses to remove %j', async (address) => {
     const fs = createFileSystem(async () => memoryFolder());
     expect((await fs.removeFolder(address)).status).toBe('refused');
+  });
+
+  it('reads a written file back by its address or its device path, and nothing outside the area', async () => {
+    const root = memoryFolder();
+    const fs = createFileSystem(async () => root);
+    await fs.writeFile('fs://videoRecorder/10002.mp4', 'video');
+    for (const path of ['fs://videoRecorder/10002.mp4', '/storage/app/videoRecorder/10002.mp4']) {
+      const read = await fs.readFile(path);
+      expect(read.status).toBe('done');
+      if (read.status === 'done') expect(await read.value.blob.text()).toBe('video');
+    }
+    expect((await fs.readFile('/storage/app/videoRecorder/none.mp4')).status).toBe('refused');
+    expect((await fs.readFile('/storage/app/../x')).status).toBe('refused');
+    expect((await fs.readFile('/etc/passwd')).status).toBe('refused');
   });
 
   it('reads only fs:// addresses as paths of the area', () => {

@@ -11,7 +11,10 @@ export const DEVICE_ROOT = '/storage/app/';
 /** The parts of a directory handle the module uses, so tests can hand in an in-memory one. */
 export interface Directory {
   getDirectoryHandle(name: string, options?: { create?: boolean }): Promise<Directory>;
-  getFileHandle(name: string, options?: { create?: boolean }): Promise<{ createWritable(): Promise<{ write(data: Blob | string): Promise<void>; close(): Promise<void> }> }>;
+  getFileHandle(name: string, options?: { create?: boolean }): Promise<{
+    createWritable(): Promise<{ write(data: Blob | string): Promise<void>; close(): Promise<void> }>;
+    getFile?(): Promise<Blob>;
+  }>;
   removeEntry(name: string, options?: { recursive?: boolean }): Promise<void>;
   entries?(): AsyncIterableIterator<[string, { kind: string }]>;
 }
@@ -22,6 +25,13 @@ export function segmentsOf(address: unknown): string[] | null {
   const segments = address.slice(FS_SCHEME.length).split('/').filter((s) => s !== '');
   if (segments.some((s) => s === '.' || s === '..' || s.includes('\\'))) return null;
   return segments;
+}
+
+/** The "fs://" address of a device path of the file area, or of an "fs://" address itself; null for anything else. */
+export function fileAreaAddress(path: unknown): string | null {
+  if (typeof path !== 'string') return null;
+  const address = path.startsWith(DEVICE_ROOT) ? FS_SCHEME + path.slice(DEVICE_ROOT.length) : path;
+  return segmentsOf(address) ? address : null;
 }
 
 const notFound = (err: unknown): boolean => err instanceof DOMException && (err.name === 'NotFoundError' || err.name === 'TypeMismatchError');
@@ -90,7 +100,21 @@ export function createFileSystem(root: () => Promise<Directory>) {
     }
   }
 
-  return { exists, removeFolder, absolutePath, writeFile };
+  /** A file's content, by its "fs://" address or its device path (uploads, playback). */
+  async function readFile(path: unknown): Promise<Outcome<{ blob: Blob }>> {
+    const segments = segmentsOf(fileAreaAddress(path));
+    if (!segments || segments.length === 0) return { status: 'refused', reason: 'not a file of the file area' };
+    try {
+      const dir = await folder(segments.slice(0, -1), false);
+      const handle = await dir.getFileHandle(segments[segments.length - 1]!);
+      if (!handle.getFile) return { status: 'unavailable', reason: 'the file cannot be read' };
+      return done({ blob: await handle.getFile() });
+    } catch (err) {
+      return notFound(err) ? { status: 'refused', reason: 'no such file' } : { status: 'unavailable', reason: String(err) };
+    }
+  }
+
+  return { exists, removeFolder, absolutePath, writeFile, readFile };
 }
 
 export type FileSystemModule = ReturnType<typeof createFileSystem>;

@@ -37,7 +37,15 @@ describe('image cache', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
-  it.each(['', 'img/local.png', 'file:///local/1/a.jpg'])('refuses %j without fetching: not a remote picture', async (url) => {
+  it('takes pictures of the app\'s own hosts given from the root, by their full address', async () => {
+    const fetch = vi.fn(async () => picture());
+    const cache = createImageCache({ fetch, toUrl: () => 'blob:local/1', origin: 'http://127.0.0.1:8080' });
+    expect(await cache.cache('/__sample/images/2018-02-07_2_school_banner.jpg')).toEqual({ status: 'done', value: { url: 'blob:local/1' } });
+    expect(fetch).toHaveBeenCalledWith('http://127.0.0.1:8080/__sample/images/2018-02-07_2_school_banner.jpg');
+    expect((await cache.cache('//elsewhere.example/a.png')).status).toBe('refused');
+  });
+
+  it.each(['', 'img/local.png', 'file:///local/1/a.jpg', '/a.png'])('refuses %j without fetching: not a remote picture', async (url) => {
     const { cache, fetch } = cacheWith(async () => picture());
     expect((await cache.cache(url)).status).toBe('refused');
     expect(fetch).not.toHaveBeenCalled();

@@ -8,6 +8,8 @@ type CacheAnswer = Outcome<{ url: string }>;
 export interface ImageCacheDeps {
   fetch(url: string): Promise<Response>;
   toUrl(blob: Blob): string;
+  /** The app's own origin: pictures of its hosts given from the root ("/…", e.g. the school banners) are remote too. */
+  origin?: string;
 }
 
 export interface ImageCache {
@@ -27,14 +29,16 @@ async function download(deps: ImageCacheDeps, url: string): Promise<string> {
 }
 
 export function createImageCache(
-  deps: ImageCacheDeps = { fetch: (url) => fetch(url), toUrl: (blob) => URL.createObjectURL(blob) },
+  deps: ImageCacheDeps = { fetch: (url) => fetch(url), toUrl: (blob) => URL.createObjectURL(blob), origin: globalThis.location?.origin },
 ): ImageCache {
   // Pending fetches are kept too, so pages asking for the same picture at once share one download.
   const held = new Map<string, Promise<string>>();
   return {
     async cache(url) {
-      if (typeof url !== 'string' || !/^https?:\/\//i.test(url.trim())) return refused('not a remote picture');
-      const key = url.trim();
+      const given = typeof url === 'string' ? url.trim() : '';
+      const fromRoot = /^\/(?!\/)/.test(given) && deps.origin ? new URL(given, deps.origin).href : null;
+      if (!fromRoot && !/^https?:\/\//i.test(given)) return refused('not a remote picture');
+      const key = fromRoot ?? given;
       let entry = held.get(key);
       if (!entry) {
         entry = download(deps, key);

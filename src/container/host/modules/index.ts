@@ -12,8 +12,12 @@ import { createPictureTaker } from './pictureTaker';
 import { createChat, createPush } from './push';
 import { createShareSheet } from './share';
 import { createUploadProgress } from './uploadProgress';
+import { appConstants } from '../../../../config/app';
+import { createCloudUpload, type UploadRequest } from './cloudUpload';
+import { createScreenOn } from './screenOn';
 
 export function createDeviceModules(layer: HTMLElement, settings: DeviceSettings, dialogs: Dialogs) {
+  const files = createFileSystem(browserFileArea);
   return {
     pictures: createPictureTaker(layer),
     camera: createCameraModule(layer),
@@ -32,7 +36,14 @@ export function createDeviceModules(layer: HTMLElement, settings: DeviceSettings
       const answer = await dialogs.confirm({ title: number, msg: '', buttons: ['取消', '呼叫'] });
       return answer.status === 'done' && answer.value.buttonIndex === 2;
     }),
-    files: createFileSystem(browserFileArea),
+    files,
+    cloudUpload: createCloudUpload({
+      host: appConstants.cloudUploadHost,
+      system: () => settings.os,
+      readFile: (path) => files.readFile(path),
+      request: () => new XMLHttpRequest() as unknown as UploadRequest,
+    }),
+    screenOn: createScreenOn(),
     location: createLocation(() => settings.location),
   };
 }

@@ -1,6 +1,7 @@
 // A sheet rising from the bottom of the phone over a dimmed screen, in the look of the container's action sheet.
 // The picture taker and the share sheet are built on it; a tap on the dimmed part counts as the cancel button.
 import { el, tapButton } from './dom';
+import { holdTaps } from '../tapGrace';
 import '../dialogs.css';
 import './deviceModules.css';
 
@@ -38,5 +39,6 @@ export function openSheet(layer: HTMLElement, o: SheetOptions): Sheet {
   sheet.append(body, tapButton(doc, 'lsd-sheet-button lsd-sheet-cancel', o.cancelLabel ?? '取消', () => o.onCancel()));
   cover.append(sheet);
   layer.append(cover);
+  holdTaps(cover);
   return { element: cover, body, remove: () => cover.remove() };
 }

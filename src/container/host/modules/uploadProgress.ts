@@ -18,6 +18,8 @@ export interface UploadProgress {
   set(value: number, title?: string): Outcome;
   close(): Outcome;
   state(): UploadProgressState | null;
+  /** Every value the dialog was set to since the app started, oldest first (for the device's test hooks). */
+  values(): number[];
 }
 
 const percent = (value: unknown): number => {
@@ -27,6 +29,7 @@ const percent = (value: unknown): number => {
 
 export function createUploadProgress(layer: HTMLElement): UploadProgress {
   const doc = layer.ownerDocument;
+  const seen: number[] = [];
   let view: { element: HTMLElement; title: HTMLElement; label: HTMLElement; fill: HTMLElement; state: UploadProgressState } | null = null;
 
   function draw(state: UploadProgressState): void {
@@ -63,6 +66,7 @@ export function createUploadProgress(layer: HTMLElement): UploadProgress {
     set(value, title) {
       if (!view) return { status: 'refused', reason: 'the upload progress is not shown' };
       draw({ title: title === undefined || title === null ? view.state.title : String(title), value: percent(value) });
+      seen.push(percent(value));
       return done(undefined);
     },
     close() {
@@ -71,5 +75,6 @@ export function createUploadProgress(layer: HTMLElement): UploadProgress {
       return done(undefined);
     },
     state: () => (view ? { ...view.state } : null),
+    values: () => [...seen],
   };
 }

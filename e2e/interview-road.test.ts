@@ -1,0 +1,208 @@
+// A teacher who has not interviewed yet chooses the phone interview (初中 数学), previews the case, records a few
+// seconds with the device's (fake) camera and microphone, stops, plays the recording back, submits it, watches
+// the upload reach 100 % and lands on the submitted notice; the platform then holds the video under the key.
+import type { Frame } from '@playwright/test';
+import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
+import config from '../playwright.config';
+import { seriousA11yFindings } from './a11y';
+import { expect, test, type Phone } from './harness';
+
+// The device's camera and microphone: Chromium's fake devices, granted without a question.
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: { ...launch, args: [...(launch.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] },
+});
+
+const shot = (phone: Phone, name: string) => phone.page.screenshot({ path: `test-results/shots/${name}.png` });
+const dialog = (phone: Phone, kind: string) => phone.page.locator(`[data-dialog="${kind}"]`);
+
+async function tapDialog(phone: Phone, kind: string, text: RegExp | string, button: string) {
+  await expect(dialog(phone, kind)).toContainText(text);
+  await phone.device('(d, b) => d.tap(b)', button);
+}
+
+/** The onboarding teacher signed in on the device, with the start screen open over a probe root page. */
+async function openStartScreen(phone: Phone) {
+  const { phone: cell, password } = SAMPLE_TEACHER_LOGINS.onboarding;
+  const answer = await (await fetch(`${phone.baseUrl}app/intf/api/login`, { method: 'POST', body: new URLSearchParams({ cell, password }) })).json();
+  await phone.start({ entry: 'e2e/probe' });
+  await phone.page.evaluate(
+    ([openid, loginid]) => {
+      localStorage.setItem('openid', JSON.stringify(openid));
+      localStorage.setItem('loginid', JSON.stringify(loginid));
+    },
+    [answer.data.open_id as string, answer.data.login_id as string] as const,
+  );
+  await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "start_interview_ctl", page: "html/user/start_interview_controller" })');
+  return { token: answer.data.open_id as string, loginId: answer.data.login_id as string };
+}
+
+async function chooseStageAndSubject(phone: Phone): Promise<Frame> {
+  const start = await phone.frame('start_interview_ctl', 'start_interview_view');
+  await expect(start.getByText('在线家教/上门家教的区别')).toBeVisible();
+  expect(await seriousA11yFindings(start)).toEqual([]);
+  await shot(phone, 'start_interview');
+  await start.locator('[data-interview="phone"]').click();
+  const wheel = start.locator('.stage-wheel');
+  await expect(wheel).toBeVisible();
+  await wheel.getByRole('button', { name: '初中' }).click();
+  await expect(wheel.getByRole('button', { name: '科学' })).toHaveCount(1);
+  await wheel.getByRole('button', { name: '数学' }).click();
+  await shot(phone, 'start_interview_wheel');
+  await wheel.getByRole('button', { name: '确定' }).click();
+  const confirm = await phone.frame('confirm_interview_ctl', 'confirm_interview_view');
+  await expect(confirm.locator('[data-choice]')).toHaveText('初中 数学');
+  expect(await seriousA11yFindings(confirm)).toEqual([]);
+  return confirm;
+}
+
+test('records, plays back and submits the phone interview, ending at the submitted notice', async ({ phone }) => {
+  test.setTimeout(60_000);
+  const { token, loginId } = await openStartScreen(phone);
+  const confirm = await chooseStageAndSubject(phone);
+  await shot(phone, 'confirm_interview');
+
+  await confirm.getByRole('button', { name: '开始面试' }).click();
+  const bar = await phone.frame('interview_record_ctl', 'interview_record_operation_view');
+  await expect(phone.iframe('interview_record_ctl', 'interview_record_ppt')).toBeVisible();
+  expect(await phone.device('(d) => d.screenOn()')).toBe(true);
+  const recorder = await phone.frame('interview_record_ctl', 'interview_record_view');
+  await expect(recorder.locator('[data-video-recorder] video')).toHaveJSProperty('readyState', 4, { timeout: 10_000 });
+
+  // The case panel opens on a tap and shows the three pictures.
+  const panel = await phone.frame('interview_record_ctl', 'interview_record_ppt');
+  await panel.locator('[data-panel="collapsed"]').click();
+  await expect(panel.locator('.carousel-slide')).toHaveCount(3);
+  // Dragged by the mouse, the carousel settles on the next picture.
+  const box = (await phone.iframe('interview_record_ctl', 'interview_record_ppt').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await phone.page.mouse.move(box.x + box.width * 0.8, y);
+  await phone.page.mouse.down();
+  await phone.page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  await phone.page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+  await phone.page.mouse.up();
+  await expect(panel.locator('.carousel-slide').nth(1)).toHaveAttribute('data-current', '');
+  expect(await seriousA11yFindings(panel)).toEqual([]);
+  await shot(phone, 'interview_record_panel');
+  await panel.getByRole('button', { name: '收起试题' }).click();
+
+  await bar.getByRole('button', { name: '开始录制' }).click();
+  await tapDialog(phone, 'confirm', '是否确认开始录制？', '确定');
+  await expect(bar.locator('[data-remaining]')).toHaveText(/^(20:00|19:5\d)$/);
+  await phone.page.waitForTimeout(3000);
+  await shot(phone, 'interview_record_recording');
+  await bar.getByRole('button', { name: '停止录制' }).click();
+  await tapDialog(phone, 'confirm', '是否确认结束录制？', '确定');
+  await expect(bar.getByRole('button', { name: '提交面试' })).toBeVisible({ timeout: 10_000 });
+  expect(await seriousA11yFindings(bar)).toEqual([]);
+  expect(await phone.device('(d, p) => d.fileExists(p)', `fs://videoRecorder/${loginId}.mp4`)).toMatchObject({ value: { exists: true } });
+  await shot(phone, 'interview_record_done');
+
+  await bar.getByRole('button', { name: '播放视频' }).click();
+  const player = await phone.frame('interview_record_ctl', 'interview_record_play_view');
+  await expect(player.locator('video')).toHaveJSProperty('readyState', 4, { timeout: 10_000 });
+  expect(await player.locator('video').evaluate((v: HTMLVideoElement) => v.duration > 1)).toBe(true);
+  await expect((await phone.frame('interview_record_ctl')).getByRole('heading', { name: '播放' })).toBeVisible();
+  await shot(phone, 'interview_record_play');
+  await (await phone.frame('interview_record_ctl')).getByRole('button', { name: '关闭' }).click();
+  await expect(phone.iframe('interview_record_ctl', 'interview_record_play_view')).toHaveCount(0);
+
+  const before = Date.now();
+  await bar.getByRole('button', { name: '提交面试' }).click();
+  await tapDialog(phone, 'alert', '视频提交完成', '确定');
+  const values = await phone.device<number[]>('(d) => d.uploadProgressValues()');
+  expect(values.at(-1)).toBe(100);
+  const [upload] = await phone.device<{ key: string; status: number }[]>('(d) => d.cloudUploads()');
+  expect(upload!.status).toBe(200);
+  expect(upload!.key).toMatch(new RegExp(`^\\d{13}${loginId}\\.mp4$`));
+  expect(Number(upload!.key.slice(0, 13))).toBeGreaterThanOrEqual(before);
+
+  const notice = await phone.frame('interview_submited_ctl', 'interview_submited_view');
+  await expect(notice.getByText('视频已提交')).toBeVisible();
+  expect(await seriousA11yFindings(notice)).toEqual([]);
+  await shot(phone, 'interview_submited');
+  const status = await (await fetch(`${phone.baseUrl}app/intf/Teacher/fetchTeacherInfo?OpenId=${token}`)).json();
+  expect(status.data.interview_status).toBe(1);
+  const video = await fetch(`${phone.baseUrl}__sample/videos/${upload!.key}`);
+  expect(video.status).toBe(200);
+  // Recorded as MP4 where the browser offers it, as the file's name and the key say.
+  expect(video.headers.get('content-type')).toMatch(/^video\/mp4/);
+  expect((await video.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+});
+
+test('the earlier video is offered; leaving during its upload closes the progress dialog and stops the upload', async ({ phone }) => {
+  const { loginId } = await openStartScreen(phone);
+  await phone.device('(d, p) => d.writeFile(p, "earlier recording")', `fs://videoRecorder/${loginId}.mp4`);
+  // The storage host takes its time, so the teacher leaves while the file is on its way.
+  await phone.page.route('**/__sample/cloud/upload', () => undefined);
+  const confirm = await chooseStageAndSubject(phone);
+  await confirm.getByRole('button', { name: '开始面试' }).click();
+  await tapDialog(phone, 'confirm', '检测到您上一次的面试视频', '确定');
+  const bar = await phone.frame('interview_record_ctl', 'interview_record_operation_view');
+  await bar.getByRole('button', { name: '提交面试' }).click();
+  await expect.poll(() => phone.device('(d) => d.uploadProgress()')).toMatchObject({ title: '正在上传...' });
+  await phone.device('(d) => d.keyback()');
+  await tapDialog(phone, 'confirm', '退出后已录制的录像将会保存在本地', '确定');
+  await expect(phone.iframe('interview_record_ctl')).toHaveCount(0);
+  expect(await phone.device('(d) => d.uploadProgress()')).toBeNull();
+  expect(await phone.device('(d) => d.cloudUploads()')).toEqual([expect.objectContaining({ status: 'aborted' })]);
+  expect(await phone.device('(d) => d.screenOn()')).toBe(false);
+});
+
+test('the result, training, submitted and resume screens render, and say so when their parameters are missing', async ({ phone }) => {
+  await openStartScreen(phone);
+  const open = (name: string, page: string, pageParam?: unknown) =>
+    phone.withBridge('root', undefined, `(b, p) => b.openWindow({ name: ${JSON.stringify(name)}, page: ${JSON.stringify(page)}, pageParam: p })`, pageParam ?? {});
+
+  await open('interview_result_ctl', 'html/user/interview_result_controller');
+  await expect((await phone.frame('interview_result_ctl')).getByRole('status')).toContainText('没有可显示的面试记录');
+  await phone.device('(d) => d.keyback()');
+  await open('interview_result_ctl', 'html/user/interview_result_controller', {
+    level_interview_status: '13',
+    level_interview_value_teacher_student_interaction: 6,
+    level_interview_value_language_expression: 7,
+    level_interview_value_teacher_posture_attitude: 6.5,
+    level_interview_summary: '',
+  });
+  const result = await phone.frame('interview_result_ctl', 'interview_result_view');
+  await expect(result.getByText('未通过')).toBeVisible();
+  await expect(result.locator('[data-remark]')).toHaveText('暂无');
+  expect(await seriousA11yFindings(result)).toEqual([]);
+  await shot(phone, 'interview_result');
+  await phone.device('(d) => d.keyback()');
+
+  await open('confirm_interview_ctl', 'html/user/confirm_interview_controller');
+  await expect((await phone.frame('confirm_interview_ctl')).getByRole('status')).toContainText('没有选择面试的年级和科目');
+  await phone.device('(d) => d.keyback()');
+  await open('interview_record_ctl', 'html/user/interview_record_controller');
+  await expect((await phone.frame('interview_record_ctl')).getByRole('status')).toContainText('没有面试试题');
+
+  await open('train_ctl', 'html/user/train_controller');
+  const train = await phone.frame('train_ctl', 'train_view');
+  await expect(train.getByRole('button', { name: '我要转正' })).toBeVisible();
+  expect(await seriousA11yFindings(train)).toEqual([]);
+  await shot(phone, 'train');
+  await train.getByRole('button', { name: '我要转正' }).click();
+  await tapDialog(phone, 'alert', '培训提交成功，请耐心等待蓝杉联系', '确定');
+  await expect(phone.iframe('train_ctl')).toHaveCount(0);
+});
+
+test('the formal teacher\'s resume shows the data centre, the chart and the free-time grid', async ({ phone }) => {
+  const { phone: cell, password } = SAMPLE_TEACHER_LOGINS.formal;
+  const answer = await (await fetch(`${phone.baseUrl}app/intf/api/login`, { method: 'POST', body: new URLSearchParams({ cell, password }) })).json();
+  await phone.start({ entry: 'e2e/probe' });
+  await phone.page.evaluate((openid) => localStorage.setItem('openid', JSON.stringify(openid)), answer.data.open_id as string);
+  await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "teacher_detail_ctl", page: "html/center/teacher_detail_controller" })');
+  const resume = await phone.frame('teacher_detail_ctl', 'teacher_detail_view');
+  await expect(resume.getByRole('heading', { name: '王明远' })).toBeVisible();
+  await expect(resume.locator('[data-price]')).toHaveText('参考价：¥150-¥251元');
+  await expect(resume.locator('[data-figure="average"]')).toHaveText('42');
+  await expect(resume.locator('[data-rate="employment"]')).toContainText('86%');
+  await expect(resume.locator('[data-marked]')).toHaveCount(5);
+  expect(await resume.locator('canvas').evaluate((c: HTMLCanvasElement) => c.width > 0 && c.height > 0)).toBe(true);
+  expect(await seriousA11yFindings(resume)).toEqual([]);
+  await shot(phone, 'teacher_detail');
+  await resume.getByRole('tab', { name: '能力介绍' }).click();
+  await expect(resume.getByText('所带学生中考数学平均提高 21 分。')).toBeVisible();
+  await shot(phone, 'teacher_detail_ability');
+});
