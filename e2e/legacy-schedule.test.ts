@@ -49,7 +49,8 @@ async function turnColumn(column: Locator, text: string) {
     if (at.target === at.selected) return;
     const step = Math.max(-2, Math.min(2, at.target - at.selected));
     await column.locator('.van-picker-column__item').nth(at.selected + step).click();
-    await column.page().waitForTimeout(300);
+    // Past the page's guard against repeated taps at one spot.
+    await column.page().waitForTimeout(550);
   }
   throw new Error(`the wheel did not reach ${text}`);
 }
@@ -72,7 +73,7 @@ async function openGenerator(phone: Phone) {
 
 
 test('the generator turns weekly slots into lessons, one is moved on the day editor, and the whole is submitted', async ({ phone }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(150_000);
   const generator = await openGenerator(phone);
   await expect((await phone.frame('wait_arrange_timetable')).getByText('待排课时：12')).toBeVisible();
   await expect(generator.getByText('矮油，暂时 没有课程记录哦！')).toBeVisible();
@@ -139,6 +140,8 @@ test('the generator turns weekly slots into lessons, one is moved on the day edi
   await shot(phone, 'transfer_class_date');
   await edited.click();
   await expect(edited).toHaveAttribute('style', /translateX\(0px\)/);
+  // A second tap on the same entry counts only after the page's guard against double taps.
+  await phone.page.waitForTimeout(600);
   await edited.click();
   const scroller = await phone.frame('wait_class_date_V', 'mobi_scroll_view');
   await shot(phone, 'mobi_scroll');
@@ -165,7 +168,7 @@ test('the generator turns weekly slots into lessons, one is moved on the day edi
 });
 
 test('the old adjust page moves a lesson to another day and time, checked and moved by the platform', async ({ phone }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   await openCoursesTab(phone);
   const { phone: cell, password } = SAMPLE_TEACHER_LOGINS.formal;
   const token = (await (await fetch(`${phone.baseUrl}app/intf/api/login`, { method: 'POST', body: new URLSearchParams({ cell, password }) })).json()).data.open_id;
