@@ -115,8 +115,7 @@ test('a weekly pattern: a conflict deleted in the preview, the lessons on the ca
   const header = await phone.frame('timetable_multiple_ctl');
   await editor.locator('[data-week="w5"] .week-slot input').check();
   await expect(header.locator('.controller-right')).toHaveText('删除');
-  // The page drops a second tap on the same control within half a second.
-  await editor.waitForTimeout(600);
+  await phone.pauseBeforeRetap();
   await editor.locator('[data-week="w5"] .week-slot input').uncheck();
   await expect(header.locator('.controller-right')).toHaveText('模版箱');
 

@@ -98,6 +98,8 @@ test('records, plays back and submits the phone interview, ending at the submitt
   expect(await phone.device('(d, p) => d.fileExists(p)', `fs://videoRecorder/${loginId}.mp4`)).toMatchObject({ value: { exists: true } });
   await shot(phone, 'interview_record_done');
 
+  // "播放视频" stands where "停止录制" was: a tap there right away would be taken for the same tap again.
+  await phone.pauseBeforeRetap();
   await bar.getByRole('button', { name: '播放视频' }).click();
   const player = await phone.frame('interview_record_ctl', 'interview_record_play_view');
   await expect(player.locator('video')).toHaveJSProperty('readyState', 4, { timeout: 10_000 });

@@ -9,11 +9,11 @@ import { regionAppEndpoints } from './regions';
 import { preferenceAppEndpoints } from './preferences';
 import * as teacherSession from './teacherSession';
 import { accountAppEndpoints } from './account';
+import { earningAppEndpoints } from './earning';
+import { interviewAppEndpoints } from './interview';
 import { arrangementAppEndpoints } from './arrangement';
 import { communityAppEndpoints } from './community';
 import { legacyScheduleAppEndpoints } from './legacySchedule';
-import { earningAppEndpoints } from './earning';
-import { interviewAppEndpoints } from './interview';
 import { levelAppEndpoints } from './level';
 import { rankingAppEndpoints } from './ranking';
 
@@ -56,12 +56,12 @@ export const appEndpoints: EndpointTable = {
   ...lessonAppEndpoints,
   ...coursesAppEndpoints,
   ...preferenceAppEndpoints,
+  ...earningAppEndpoints,
+  ...interviewAppEndpoints,
   ...arrangementAppEndpoints,
   ...communityAppEndpoints,
   // After the arrangement endpoints: the older request forms of three of them, the newer forms handed on.
   ...legacyScheduleAppEndpoints,
-  ...earningAppEndpoints,
-  ...interviewAppEndpoints,
   ...levelAppEndpoints,
   ...rankingAppEndpoints,
 };
