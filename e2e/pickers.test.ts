@@ -102,3 +102,28 @@ test('the scroller lies over its caller, answers the wheel\'s entry as text and 
   await expect.poll(() => heardValues(phone, event)).toEqual([{ selected: '7', title: '', source: 'online' }]);
   await expect(phone.iframe('root', 'pop_mobi_scroller_view')).toHaveCount(0);
 });
+
+test('the scroller\'s wheel turns under a mouse drag', async ({ phone }) => {
+  const event = 'send_pop_mobi_grade_scroller_notification';
+  await phone.start({ entry: 'e2e/probe', entryParam: { listen: [event] } });
+  await phone.withBridge('root', undefined, '(b, p) => b.openFrame({ name: "pop_mobi_scroller_view", page: "html/common/pop_mobi_scroller_view", rect: { marginLeft: 0, marginTop: 0, marginRight: 0, marginBottom: 0 }, bounces: false, pageParam: p })', {
+    type: 'grade',
+    data: [
+      { value: 0, display: '全部年级' },
+      { value: 7, display: '初一' },
+      { value: 8, display: '初二' },
+    ],
+  });
+  const scroller = await phone.frame('root', 'pop_mobi_scroller_view');
+  const column = (await scroller.locator('.van-picker-column').first().boundingBox())!;
+  const x = column.x + column.width / 2;
+  const y = column.y + column.height / 2;
+  // Dragged up past its end, the wheel settles on its last entry.
+  await phone.page.mouse.move(x, y);
+  await phone.page.mouse.down();
+  await phone.page.mouse.move(x, y - 120, { steps: 8 });
+  await phone.page.mouse.up();
+  await scroller.waitForTimeout(600);
+  await scroller.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => heardValues(phone, event)).toEqual([{ selected: '8', title: '' }]);
+});
