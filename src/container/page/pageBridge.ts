@@ -5,6 +5,8 @@ import type {
   CalendarMark,
   CalendarOptions,
   CalendarReport,
+  QXCalendarOptions,
+  QXCalendarReport,
   EventHandler,
   HttpResult,
   ExposedFunction,
@@ -32,6 +34,7 @@ import { done, plain } from '../bridge';
 import type { Hello, HostMessage, PageFiles, PageMessage } from '../protocol';
 import { WARM_BOOTED } from '../protocol';
 import type { MonthCalendarView } from './modules/calendar/monthCalendarView';
+import type { QXCalendarView } from './modules/calendar/qxCalendarView';
 import type { MapView } from './modules/mapView';
 import type { ListView } from './modules/listView';
 import type { CityList } from './modules/cityList';
@@ -75,6 +78,7 @@ export class PageBridge implements Bridge {
   private photoBrowser: Promise<PhotoBrowser | null> = Promise.resolve(null);
   private readonly calendars = new Map<number, MonthCalendarView>();
   private nextCalendarId = 0;
+  private qxCalendar: QXCalendarView | null = null;
 
   constructor(
     private readonly port: MessagePort,
@@ -466,6 +470,40 @@ export class PageBridge implements Bridge {
     const view = this.calendar(id);
     view?.close();
     for (const [key, value] of this.calendars) if (value === view) this.calendars.delete(key);
+    return done(undefined);
+  }
+
+  // The custom calendar view: one per page, drawn in this document.
+  async openQXCalendar(options: QXCalendarOptions, onReport: (report: QXCalendarReport) => void): Promise<Outcome> {
+    const [{ openQXCalendar }, { zoneToday }] = await Promise.all([
+      import('./modules/calendar/qxCalendarView'),
+      import('./modules/calendar/zoneToday'),
+    ]);
+    this.qxCalendar?.close();
+    this.qxCalendar = openQXCalendar(document, plain(options) ?? { rect: {} }, zoneToday, (r) => onReport(plain(r)));
+    return done(undefined);
+  }
+  private noQXCalendar = (): Outcome<never> => ({ status: 'refused', reason: 'no calendar is open' });
+  async qxCalendarStep(delta: -1 | 1): Promise<Outcome<{ year: number; month: number }>> {
+    return this.qxCalendar ? done(this.qxCalendar.step(delta < 0 ? -1 : 1)) : this.noQXCalendar();
+  }
+  async qxCalendarSetSpecialDates(options: { date: string; specialDates: CalendarMark[] }): Promise<Outcome> {
+    if (!this.qxCalendar) return this.noQXCalendar();
+    this.qxCalendar.setSpecialDates(String(options?.date), plain(options?.specialDates) ?? []);
+    return done(undefined);
+  }
+  async qxCalendarSetDate(options: { date: string }): Promise<Outcome<{ status: boolean }>> {
+    if (!this.qxCalendar) return this.noQXCalendar();
+    return done({ status: this.qxCalendar.setDate(String(options?.date)) });
+  }
+  async qxCalendarSetVisible(visible: boolean): Promise<Outcome> {
+    if (!this.qxCalendar) return this.noQXCalendar();
+    this.qxCalendar.setVisible(visible === true);
+    return done(undefined);
+  }
+  async closeQXCalendar(): Promise<Outcome> {
+    this.qxCalendar?.close();
+    this.qxCalendar = null;
     return done(undefined);
   }
 
