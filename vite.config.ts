@@ -3,10 +3,14 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { SERVICE_PREFIXES } from './config/environments.ts';
 import { precompress } from './scripts/precompress.mjs';
+import { pageTable } from './scripts/page-table.mjs';
 
 const root = import.meta.dirname;
 // Test builds (dist-e2e, dist-bench) carry the benchmark's bare baseline page too; the shipped build does not.
-const fixtureInputs: Record<string, string> = process.env.VITE_E2E_FIXTURES === '1' ? { bare: resolve(root, 'e2e/fixtures/bare/bare.html') } : {};
+const withFixtures = process.env.VITE_E2E_FIXTURES === '1';
+const fixtureInputs: Record<string, string> = withFixtures ? { bare: resolve(root, 'e2e/fixtures/bare/bare.html') } : {};
+// The test pages join the page table in test builds; the app's own pages win a clash, as the table is read in order.
+const pageTables = [...(withFixtures ? [resolve(root, 'e2e/fixtures/pages.ts')] : []), resolve(root, 'src/pages.ts')];
 
 function platformProxy(target: string | undefined) {
   if (!target) return undefined;
@@ -18,7 +22,7 @@ function platformProxy(target: string | undefined) {
 }
 
 export default defineConfig({
-  plugins: [vue(), precompress()],
+  plugins: [vue(), pageTable({ root, tables: pageTables }), precompress()],
   base: './',
   build: {
     outDir: 'dist',

@@ -4,9 +4,10 @@ import { expect, test } from '../e2e/harness';
 import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 
 const RUNS = 5;
+/** The feed's first page shows within this multiple of a bare window's opening. */
+const FEED_RATIO = 1.5;
 const FEED = '/app/intf/order/getOnlineOrder';
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const now = () => performance.timeOrigin + performance.now();
 
 const feedPage = (page: number) =>
   Array.from({ length: 20 }, (_, i) => ({
@@ -48,11 +49,27 @@ test('request feed: first page and appending pages', async ({ phone }) => {
     await phone.device('(d) => d.keyback()');
     await expect(phone.iframe('perf_ctl')).toHaveCount(0);
 
-    const openedAt = await root.evaluate(`(${now.toString()})()`);
-    await phone.withBridge('root', undefined, '(b) => b.openFrame({ name: "feed_bench", page: "html/home/home_online_demands_list_view", rect: { x: 0, y: 0, w: "auto", h: "auto" }, reload: true })');
-    const frame = await phone.frame('root', 'feed_bench');
-    const shownAt = (await (await frame.waitForFunction(() => document.querySelector('[data-feed-item]') && performance.timeOrigin + performance.now(), undefined, { polling: 'raf' })).jsonValue()) as number;
-    feed.push(shownAt - (openedAt as number));
+    // The clock starts in the page that opens the frame, at its call, and stops in the top document at the first
+    // frame that holds a feed item: no round trip of the test falls inside the figure.
+    const openedAt = await phone.withBridge<number>(
+      'root',
+      undefined,
+      `(b) => {
+        const top = window.top;
+        delete top.__feedShownAt;
+        const look = () => {
+          const item = top.document.querySelector('iframe[data-frame="feed_bench"]')?.contentDocument?.querySelector('[data-feed-item]');
+          if (item) top.__feedShownAt = performance.timeOrigin + performance.now();
+          else top.requestAnimationFrame(look);
+        };
+        top.requestAnimationFrame(look);
+        const at = performance.timeOrigin + performance.now();
+        void b.openFrame({ name: "feed_bench", page: "html/home/home_online_demands_list_view", rect: { x: 0, y: 0, w: "auto", h: "auto" }, reload: true });
+        return at;
+      }`,
+    );
+    const shownAt = (await (await phone.page.waitForFunction(() => (window as never as { __feedShownAt?: number }).__feedShownAt)).jsonValue()) as number;
+    feed.push(shownAt - openedAt);
     await phone.withBridge('root', undefined, '(b) => b.closeFrame("feed_bench")');
   }
 
@@ -75,6 +92,7 @@ test('request feed: first page and appending pages', async ({ phone }) => {
   const line = (label: string, values: number[]) => `${label}: median ${median(values).toFixed(0)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
   console.log(line('bare window open to first paint (baseline)', baseline));
   console.log(line('feed frame open to first page visible', feed));
-  console.log(`ratio feed / baseline: ${(median(feed) / median(baseline)).toFixed(2)}`);
+  const ratio = median(feed) / median(baseline);
+  console.log(`ratio feed / baseline: ${ratio.toFixed(2)}, target ${FEED_RATIO}x: ${ratio <= FEED_RATIO ? 'met' : 'NOT MET'}`);
   console.log(`long tasks over 50 ms while appending 10 pages: ${longTasks.length}${longTasks.length ? ` (${longTasks.map((t) => t.toFixed(0)).join(', ')} ms)` : ''}`);
 });

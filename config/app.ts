@@ -35,6 +35,8 @@ export const appConstants = {
   tabSelectedTextColor: setting('TAB_SELECTED_TEXT_COLOR', '#333333'),
   /** Base address of the host that serves uploaded interview videos (ends in "/"). */
   VIDEO_FILE_SERVER: setting('VIDEO_FILE_SERVER', '/__sample/videos/'),
+  /** The platform's fixed id the older schedule generator sends as `affector` with its conflict check (40 digits). */
+  arrangementAffector: setting('ARRANGEMENT_AFFECTOR', '1000000000000000000000000000000000000023'),
   /** Address the cloud upload module posts interview videos to (the storage service's form upload). */
   cloudUploadHost: setting('CLOUD_UPLOAD_HOST', '/__sample/cloud/upload'),
 };

@@ -2,9 +2,9 @@
 // replying to it with an emoticon and deleting it; and the teacher-manager and referral pages as a teacher sees them.
 import { mkdirSync } from 'node:fs';
 import type { Frame } from '@playwright/test';
-import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 import { seriousA11yFindings } from './a11y';
 import { expect, test, type Phone } from './harness';
+import { startSignedIn } from './roads';
 
 const SHOTS = 'test-results/screens';
 mkdirSync(SHOTS, { recursive: true });
@@ -13,17 +13,7 @@ const shot = (phone: Phone, name: string) => phone.page.screenshot({ path: `${SH
 
 /** The formal teacher, signed in on the platform, on the probe page with the discover tab open. */
 async function discoverTab(phone: Phone): Promise<Frame> {
-  const { phone: cell, password } = SAMPLE_TEACHER_LOGINS.formal;
-  const answer = await (await fetch(`${phone.baseUrl}app/intf/api/login`, { method: 'POST', body: new URLSearchParams({ cell, password }) })).json();
-  await phone.start({ entry: 'e2e/probe' });
-  await phone.page.evaluate(
-    ([openid, loginid]) => {
-      localStorage.setItem('openid', JSON.stringify(openid));
-      localStorage.setItem('loginid', JSON.stringify(loginid));
-      localStorage.setItem('privatepoop', JSON.stringify('pop'));
-    },
-    [answer.data.open_id as string, answer.data.login_id as string] as const,
-  );
+  await startSignedIn(phone, 'formal', ({ loginId }) => ({ loginid: loginId, privatepoop: 'pop' }));
   await phone.withBridge('root', undefined, '(b) => b.openTabLayout({ name: "tabbar", barHeight: 54, tabs: [{ text: "发现", frame: { name: "tab_frm_3", page: "html/frame2" } }] })');
   return phone.frame('tabbar', 'tab_frm_3');
 }

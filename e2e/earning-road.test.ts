@@ -5,6 +5,7 @@ import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 import { SAMPLE_SMS_CODE } from '../sample-platform/services/sso';
 import { seriousA11yFindings } from './a11y';
 import { expect, test, type Phone } from './harness';
+import { startSignedIn } from './roads';
 
 const SHOTS = process.env.SCREENSHOT_DIR;
 
@@ -18,18 +19,7 @@ const toasts = (phone: Phone) => phone.device<string[]>('(d) => d.toasts().map((
 
 /** The formal teacher signed in on the platform, with the income home open over a probe root. */
 async function openIncomeHome(phone: Phone): Promise<Frame> {
-  const { phone: cell, password } = SAMPLE_TEACHER_LOGINS.formal;
-  const answer = await (await fetch(`${phone.baseUrl}app/intf/api/login`, { method: 'POST', body: new URLSearchParams({ cell, password }) })).json();
-  await phone.start({ entry: 'e2e/probe' });
-  await phone.page.evaluate(
-    ([openid, mobile]) => {
-      localStorage.setItem('openid', JSON.stringify(openid));
-      localStorage.setItem('mobile', JSON.stringify(mobile));
-      localStorage.setItem('userZZ', JSON.stringify(1));
-      localStorage.setItem('privatepoop', JSON.stringify('pop'));
-    },
-    [answer.data.open_id as string, cell] as const,
-  );
+  await startSignedIn(phone, 'formal', ({ cell }) => ({ mobile: cell, userZZ: 1, privatepoop: 'pop' }));
   await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "homeearning", page: "html/user/earning/earning_controller" })');
   return phone.frame('homeearning', 'earning_view');
 }

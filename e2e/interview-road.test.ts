@@ -2,10 +2,10 @@
 // seconds with the device's (fake) camera and microphone, stops, plays the recording back, submits it, watches
 // the upload reach 100 % and lands on the submitted notice; the platform then holds the video under the key.
 import type { Frame } from '@playwright/test';
-import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 import config from '../playwright.config';
 import { seriousA11yFindings } from './a11y';
 import { expect, test, type Phone } from './harness';
+import { startSignedIn } from './roads';
 
 // The device's camera and microphone: Chromium's fake devices, granted without a question.
 const launch = config.use?.launchOptions ?? {};
@@ -23,18 +23,9 @@ async function tapDialog(phone: Phone, kind: string, text: RegExp | string, butt
 
 /** The onboarding teacher signed in on the device, with the start screen open over a probe root page. */
 async function openStartScreen(phone: Phone) {
-  const { phone: cell, password } = SAMPLE_TEACHER_LOGINS.onboarding;
-  const answer = await (await fetch(`${phone.baseUrl}app/intf/api/login`, { method: 'POST', body: new URLSearchParams({ cell, password }) })).json();
-  await phone.start({ entry: 'e2e/probe' });
-  await phone.page.evaluate(
-    ([openid, loginid]) => {
-      localStorage.setItem('openid', JSON.stringify(openid));
-      localStorage.setItem('loginid', JSON.stringify(loginid));
-    },
-    [answer.data.open_id as string, answer.data.login_id as string] as const,
-  );
+  const { token, loginId } = await startSignedIn(phone, 'onboarding', (login) => ({ loginid: login.loginId }));
   await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "start_interview_ctl", page: "html/user/start_interview_controller" })');
-  return { token: answer.data.open_id as string, loginId: answer.data.login_id as string };
+  return { token, loginId };
 }
 
 async function chooseStageAndSubject(phone: Phone): Promise<Frame> {
@@ -190,10 +181,7 @@ test('the result, training, submitted and resume screens render, and say so when
 });
 
 test('the formal teacher\'s resume shows the data centre, the chart and the free-time grid', async ({ phone }) => {
-  const { phone: cell, password } = SAMPLE_TEACHER_LOGINS.formal;
-  const answer = await (await fetch(`${phone.baseUrl}app/intf/api/login`, { method: 'POST', body: new URLSearchParams({ cell, password }) })).json();
-  await phone.start({ entry: 'e2e/probe' });
-  await phone.page.evaluate((openid) => localStorage.setItem('openid', JSON.stringify(openid)), answer.data.open_id as string);
+  await startSignedIn(phone, 'formal');
   await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "teacher_detail_ctl", page: "html/center/teacher_detail_controller" })');
   const resume = await phone.frame('teacher_detail_ctl', 'teacher_detail_view');
   await expect(resume.getByRole('heading', { name: '王明远' })).toBeVisible();

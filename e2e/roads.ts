@@ -28,6 +28,27 @@ export async function signIn(phone: Phone, kind: SampleTeacherKind) {
   await form.getByRole('button', { name: '登录' }).click();
 }
 
+export interface PlatformLogin {
+  token: string;
+  loginId: string;
+  cell: string;
+}
+
+/**
+ * Signs a sample teacher in on the platform and starts the probe root page with the token (`openid`) and the
+ * entries `store` names in the device store, as the app would have left them after its own sign-in.
+ */
+export async function startSignedIn(phone: Phone, kind: SampleTeacherKind, store: (login: PlatformLogin) => Record<string, unknown> = () => ({})): Promise<PlatformLogin> {
+  const { phone: cell, password } = SAMPLE_TEACHER_LOGINS[kind];
+  const answer = await (await fetch(`${phone.baseUrl}app/intf/api/login`, { method: 'POST', body: new URLSearchParams({ cell, password }) })).json();
+  const login: PlatformLogin = { token: answer.data.open_id as string, loginId: answer.data.login_id as string, cell };
+  await phone.start({ entry: 'e2e/probe' });
+  await phone.page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+  }, { openid: login.token, ...store(login) });
+  return login;
+}
+
 export const windowNames = async (phone: Phone) =>
   (await phone.device<{ windows: { name: string }[] }>('(d) => d.windows()')).windows.map((w) => w.name);
 

@@ -10,26 +10,40 @@
 // - cold start: navigation to the splash's first paint, plus "跳过" to the home tab frame's first paint (empty cache);
 // - second start (warm cache): navigation to the first paint (the splash), beside a bare page's navigation to its
 //   first paint; and "跳过" to the home tab frame's first paint;
+// - how many of the pages of those window openings opened in a warm page document (the pool's hit rate);
 // - long tasks over 50 ms seen in all of the above, and what 30 window open/close cycles leave behind;
+// - the browser's memory (all its processes, PSS) with the warm-page pool and without it;
+// - navigation until "跳过" takes a tap (the splash is painted and its opening shield gone);
+// - total blocking time under a 4x slower CPU (Chromium's CPU throttling) with the request detail and the
+//   applied list as the entry page: long tasks after the container's first paint, each beyond 50 ms;
 // - the gzip size of every page document before its own code.
-import { chromium } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { findChromium } from './chromium.mjs';
 import { bin, ensurePackages, root, run } from './run.mjs';
 import { documentCosts } from './size-report.mjs';
 
-const TARGETS = { windowOpenRatio: 1.25, secondStartRatio: 2.5, windowOpenMs: 150, longTaskMs: 50 };
+const TARGETS = { windowOpenRatio: 1.0, secondStartRatio: 2.5, windowOpenMs: 150, longTaskMs: 50, blockingMs: 100 };
 const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
 const RUNS = Math.max(15, runsArg >= 0 ? Number(args[runsArg + 1]) || 15 : 21);
 const STARTS = 7;
 const COLD_STARTS = 3;
 const CYCLES = 30;
+const MEMORY_ROUNDS = 3;
+/** A tap this soon after the last one on the same control counts as its repeat (REPEAT_MS of the tap guard), and a little more. */
+const TAP_REPEAT_MS = 550;
+const THROTTLED_RUNS = 5;
+const CPU_SLOWDOWN = 4;
 const distArg = args.indexOf('--dist');
 const distDir = distArg >= 0 ? resolve(args[distArg + 1]) : join(root, 'dist-bench');
 
+// On a fresh clone the packages come first: Playwright and the TypeScript loader are among them.
 ensurePackages();
+const { register } = await import('tsx/esm/api');
+register();
+const { chromium } = await import('@playwright/test');
 if (distArg < 0 && !args.includes('--no-build')) {
   console.log('Building the app with its test pages into dist-bench…');
   const code = await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', 'dist-bench'], { VITE_E2E_FIXTURES: '1' });
@@ -39,6 +53,8 @@ if (distArg < 0 && !args.includes('--no-build')) {
 const { startServer } = await import('../sample-platform/server.ts');
 const { appConstants } = await import('../config/app.ts');
 const { firstRunKey, FIRST_RUN_MARK } = await import('../src/script/storeKeys.ts');
+const { SAMPLE_TEACHER_LOGINS } = await import('../sample-platform/fixtures/teachers.ts');
+const { SAMPLE_DEMANDS } = await import('../sample-platform/fixtures/demands.ts');
 const server = await startServer({ port: 0, distDir });
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -119,10 +135,16 @@ async function appWindowOpener() {
   await page.goto(`${server.url}index.html?entry=e2e/probe&entryParam=${encodeURIComponent(entryParam)}`);
   const rootFrame = await inFrame(page, appFrame('root'));
   await rootFrame.waitForSelector('[data-open]');
+  let lastTap = 0;
   return {
     context,
     page,
+    // A build without the pool (an older one, measured with --dist) counts every page as a miss.
+    pool: () => page.evaluate(() => window.__device.pool?.() ?? { hits: 0, misses: 0 }),
     async once() {
+      // The page runtime drops a second tap on the same control within half a second, as a double tap.
+      await page.waitForTimeout(Math.max(0, lastTap + TAP_REPEAT_MS - Date.now()));
+      lastTap = Date.now();
       await rootFrame.click('[data-open]');
       const painted = await firstPaintOf(page, appFrame('perf_ctl', 'probe_content'));
       const tapped = await rootFrame.evaluate(() => window.__tapAt);
@@ -190,11 +212,20 @@ async function startOnce(page) {
     document.addEventListener('click', () => Object.assign(window.top, { __tapAt: performance.timeOrigin + performance.now() }), { capture: true, once: true }),
   );
   // A window takes no taps while it opens: tap once its shield is gone, as a teacher's tap would land.
-  await page.waitForSelector('.window[data-window="splash_ctl"] > .window-shield', { state: 'hidden' });
+  const takesTap = await page.waitForFunction(
+    () => {
+      const shield = document.querySelector('.window[data-window="splash_ctl"] > .window-shield');
+      return (!shield || shield.hidden) && performance.timeOrigin + performance.now();
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  const tapReady = await takesTap.jsonValue();
+  await takesTap.dispose();
   await splash.click('[data-skip]');
   const homePaint = await firstPaintOf(page, appFrame('tabbar', 'tab_frm_1'));
   const tapped = await page.evaluate(() => window.__tapAt);
-  return { splash: splashPaint - navigatedAt, home: homePaint - tapped };
+  return { splash: splashPaint - navigatedAt, home: homePaint - tapped, tapReady: tapReady - navigatedAt };
 }
 
 /** A phone on which this app version has started before, so that "跳过" leads to the tab layout, not the guide. */
@@ -248,6 +279,127 @@ async function leakCheck(opener) {
   return { before, after };
 }
 
+// ---- memory: the pool's cost ------------------------------------------------------------------------------------
+
+/** The browser's processes: every process descended from this one (Playwright starts Chromium as our child). */
+function browserProcesses() {
+  const parents = new Map();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      parents.set(Number(entry), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]));
+    } catch {
+      // gone meanwhile
+    }
+  }
+  const ours = new Set([process.pid]);
+  let grew = true;
+  while (grew) {
+    grew = false;
+    for (const [pid, ppid] of parents) if (!ours.has(pid) && ours.has(ppid)) (ours.add(pid), (grew = true));
+  }
+  ours.delete(process.pid);
+  return [...ours];
+}
+
+/** Proportional set size of the browser's processes, in MB (shared pages split among their users). */
+function browserMemoryMb() {
+  let kb = 0;
+  for (const pid of browserProcesses()) {
+    try {
+      const match = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8').match(/^Pss:\s+(\d+) kB/m);
+      if (match) kb += Number(match[1]);
+    } catch {
+      // gone meanwhile, or not ours to read
+    }
+  }
+  return kb / 1024;
+}
+
+/** The browser's memory with the app open on a window's opener, after one window opened and closed. */
+async function memoryWith(poolSize) {
+  const { context, page } = await newPhone();
+  const entryParam = JSON.stringify({ open: { name: 'perf_ctl', page: 'e2e/controller' } });
+  await page.goto(`${server.url}index.html?warmPool=${poolSize}&entry=e2e/probe&entryParam=${encodeURIComponent(entryParam)}`);
+  const rootFrame = await inFrame(page, appFrame('root'));
+  await rootFrame.waitForSelector('[data-open]');
+  await page.waitForSelector('.window[data-window="root"] > .window-shield', { state: 'hidden' });
+  await rootFrame.click('[data-open]');
+  await firstPaintOf(page, appFrame('perf_ctl', 'probe_content'));
+  await page.evaluate(() => window.__device.keyback());
+  await page.waitForSelector(appFrame('perf_ctl'), { state: 'detached' });
+  await page.waitForFunction((size) => (window.__device.pool?.().ready ?? 0) === size || !window.__device.pool, poolSize, { timeout: 10_000 });
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(200);
+  const mb = browserMemoryMb();
+  await context.close();
+  return mb;
+}
+
+async function poolMemory() {
+  const withPool = [];
+  const without = [];
+  for (let i = 0; i < MEMORY_ROUNDS; i++) {
+    withPool.push(await memoryWith(2));
+    without.push(await memoryWith(0));
+  }
+  return { withPool, without };
+}
+
+// ---- main-thread blocking on a slower phone ------------------------------------------------------------------
+
+const THROTTLED_PAGES = [
+  { label: 'request detail', entry: 'html/demand/demand_detail_controller', param: { order: SAMPLE_DEMANDS[0].id }, frame: 'demand_detail_view' },
+  { label: 'applied list', entry: 'html/order/order_deliveried_list_controller', param: {}, frame: 'order_deliveried_list_view' },
+];
+
+async function signIn() {
+  const { phone, password } = SAMPLE_TEACHER_LOGINS.formal;
+  const res = await fetch(`${server.url}app/intf/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ cell: phone, password }).toString(),
+  });
+  return { token: (await res.json()).data.open_id, phone };
+}
+
+/**
+ * One start with the page as the entry page on a CPU slowed down as a mid-range phone's: the long tasks from the
+ * container's first paint until the content frame has shown its page and 2 s more have passed.
+ */
+async function blockingOnce({ entry, param, frame }, teacher) {
+  const { context, page } = await newPhone();
+  await context.addInitScript(([token, phone]) => {
+    if (window !== window.top) return;
+    localStorage.setItem('openid', JSON.stringify(token));
+    localStorage.setItem('mobile', JSON.stringify(phone));
+  }, [teacher.token, teacher.phone]);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`${server.url}index.html?entry=${entry}&entryParam=${encodeURIComponent(JSON.stringify(param))}`);
+  const content = await inFrame(page, appFrame('root', frame), 20_000);
+  await content.waitForFunction(() => document.documentElement.dataset.pageState !== undefined, undefined, { timeout: 20_000 });
+  await page.waitForTimeout(2000);
+  const { tasks, paint } = await page.evaluate(() => ({ tasks: window.__longTasks, paint: window.__firstPaint() }));
+  await context.close();
+  const counted = (tasks ?? []).filter((t) => t.at + t.ms > paint);
+  return { blocking: counted.reduce((sum, t) => sum + Math.max(0, t.ms - TARGETS.longTaskMs), 0), tasks: counted.map((t) => t.ms) };
+}
+
+async function throttledBlocking() {
+  const teacher = await signIn();
+  const results = [];
+  for (const target of THROTTLED_PAGES) {
+    const runs = [];
+    for (let i = 0; i < THROTTLED_RUNS; i++) runs.push(await blockingOnce(target, teacher));
+    results.push({ ...target, runs });
+  }
+  return results;
+}
+
 // ---- the run ----------------------------------------------------------------------------------------------------
 
 const longTasks = [];
@@ -259,15 +411,19 @@ const collectLongTasks = async (page) => {
 
 const loadAtStart = loadavg()[0];
 try {
+  const memory = await poolMemory();
   const app = await appWindowOpener();
   const bare2 = await bareOpener(2);
+  const poolBefore = await app.pool();
   const open = await sideBySide(app, bare2, RUNS);
+  const poolAfter = await app.pool();
   const leaks = await leakCheck(app);
   await collectLongTasks(app.page);
   await collectLongTasks(bare2.page);
 
   const start = await starts();
   await collectLongTasks(start.page);
+  const blocking = await throttledBlocking();
 
   const appOpen = median(open.a);
   const bareOpen = median(open.b);
@@ -276,6 +432,11 @@ try {
   const coldHome = median(start.cold.map((s) => s.home));
   const secondPaint = median(start.second.map((s) => s.splash));
   const homePaint = median(start.second.map((s) => s.home));
+  const tapReady = median(start.second.map((s) => s.tapReady));
+  const hits = poolAfter.hits - poolBefore.hits;
+  const loads = hits + poolAfter.misses - poolBefore.misses;
+  const memWith = median(memory.withPool);
+  const memWithout = median(memory.without);
   const barePaint = median(start.bareStarts);
   const startRatio = secondPaint / barePaint;
   const list = (values) => values.map((t) => t.toFixed(0)).join(' ');
@@ -290,6 +451,7 @@ try {
     ['  bare nested iframes', `${ms(bareOpen)} (median of ${open.b.length}; ${open.b.map((t) => t.toFixed(0)).join(' ')})`],
     ['  ratio', `${openRatio.toFixed(2)}x, target ${TARGETS.windowOpenRatio}x: ${verdict(openRatio <= TARGETS.windowOpenRatio)}`],
     ['  absolute', `target under ${TARGETS.windowOpenMs} ms: ${verdict(appOpen < TARGETS.windowOpenMs)}`],
+    ['  warm-pool hit rate', loads ? `${hits} of ${loads} pages opened in a warm document (${((100 * hits) / loads).toFixed(0)}%)` : 'no page opened'],
     ['cold start, navigation to splash paint', `${ms(coldSplash)} (median of ${start.cold.length}; ${list(start.cold.map((s) => s.splash))})`],
     ['  "跳过" to home tab frame paint', `${ms(coldHome)} (median; ${list(start.cold.map((s) => s.home))})`],
     ['  navigation to tab layout paint', `${ms(coldSplash + coldHome)} (the bench's own time before the tap left out)`],
@@ -297,6 +459,7 @@ try {
     ['  bare page, navigation to first paint', `${ms(barePaint)} (median of ${start.bareStarts.length}; ${list(start.bareStarts)})`],
     ['  ratio', `${startRatio.toFixed(2)}x, target ${TARGETS.secondStartRatio}x: ${verdict(startRatio <= TARGETS.secondStartRatio)}`],
     ['  "跳过" to home tab frame paint', `${ms(homePaint)} (median; ${list(start.second.map((s) => s.home))})`],
+    ['  navigation until "跳过" takes a tap', `${ms(tapReady)} (median; ${list(start.second.map((s) => s.tapReady))})`],
     [
       'long tasks',
       longTasks.available === false
@@ -308,6 +471,19 @@ try {
       `documents ${leaks.before.documents} -> ${leaks.after.documents}, nodes ${leaks.before.nodes} -> ${leaks.after.nodes}, ` +
         `listeners ${leaks.before.listeners} -> ${leaks.after.listeners}, JS heap ${leaks.before.heapMb.toFixed(1)} -> ${leaks.after.heapMb.toFixed(1)} MB: ${leaked ? 'LEAKS' : 'no leak'}`,
     ],
+    [
+      'browser memory (PSS, all processes)',
+      `with the pool ${memWith.toFixed(0)} MB, without ${memWithout.toFixed(0)} MB: the pool costs ${(memWith - memWithout).toFixed(0)} MB ` +
+        `(medians of ${MEMORY_ROUNDS}; with ${list(memory.withPool)}, without ${list(memory.without)})`,
+    ],
+    ...blocking.map((b) => {
+      const tbt = median(b.runs.map((r) => r.blocking));
+      return [
+        `blocking time, ${b.label} as entry (${CPU_SLOWDOWN}x slower CPU)`,
+        `${ms(tbt)} (median of ${b.runs.length}; ${list(b.runs.map((r) => r.blocking))}; long tasks ${b.runs.map((r) => `[${list(r.tasks)}]`).join(' ')}), ` +
+          `target under ${TARGETS.blockingMs} ms: ${verdict(tbt < TARGETS.blockingMs)}`,
+      ];
+    }),
     [
       'page document before its own code',
       `${costs.page.kb.toFixed(1)} KB gzip (${costs.page.files.length} files), budget ${costs.page.budget} KB: ${verdict(costs.page.kb <= costs.page.budget)}`,

@@ -5,7 +5,8 @@
 // `node scripts/make-community-pictures.mjs`; the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { encodeRgbaPng } from './png.mjs';
+import { disc, polygon, rect, segmentDistance } from './shapes.mjs';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const emotionDir = resolve(root, 'public/image/emotion');
@@ -24,27 +25,6 @@ export const EMOTICON_NAMES = [
 ];
 
 // ---- PNG
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 /** An RGBA PNG; `paint(x, y)` answers the colour [r, g, b, a] at a pixel's centre, 2x2 subsampled. */
 function png(width, height, paint) {
@@ -66,43 +46,18 @@ function png(width, height, paint) {
       else rows.set([sum[0] / sum[3], sum[1] / sum[3], sum[2] / sum[3], alpha].map(Math.round), at);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodeRgbaPng(width, height, rows, { level: 9 });
 }
 
 // ---- Shapes
 
-const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
 const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
 /** An arc of a circle's edge between two angles (radians, 0 at the right, growing downwards). */
 const arc = (cx, cy, r, from, to, width) => (x, y) => {
   const angle = Math.atan2(y - cy, x - cx);
   return Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2 && angle >= from && angle <= to;
 };
-const line = (ax, ay, bx, by, width) => (x, y) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= width / 2;
-};
-const polygon = (points) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
+const line = (ax, ay, bx, by, width) => (x, y) => segmentDistance(x, y, [ax, ay], [bx, by]) <= width / 2;
 
 /** Layers from bottom to top: [shape, colour]; the first layer that holds a point paints it. */
 const layered = (layers) => (x, y) => {

@@ -10,7 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { root } from './run.mjs';
 
-export const BUDGETS_KB = { container: 60, page: 50 };
+export const BUDGETS_KB = { container: 60, page: 45 };
 
 const isVendor = (file) => /\/vendor(-[\w-]+)?-[\w-]{8}\.(js|css)$/.test(file);
 
@@ -33,6 +33,19 @@ export function documentCosts(dist) {
     container: { files: container, kb: sum(container.filter((f) => !f.vendor)), budget: BUDGETS_KB.container },
     page: { files: page, kb: sum(page), budget: BUDGETS_KB.page },
   };
+}
+
+/**
+ * The page modules the page document names before its own page's: none, when the page table stays with the
+ * container (index.html holds it) and each page document loads only the module it is told to.
+ */
+export function pageModulesInPageDocument(dist) {
+  const match = readFileSync(join(dist, 'index.html'), 'utf8').match(/<script type="application\/json" id="page-table">(.*?)<\/script>/s);
+  if (!match) return ['(no page table in index.html)'];
+  const { files, pages } = JSON.parse(match[1]);
+  const modules = new Set(Object.values(pages).map((entry) => files[entry.js].replace(/^.*\//, '')));
+  const text = ['page.html', ...filesOf(dist, 'page.html')].map((file) => readFileSync(join(dist, file), 'utf8')).join('\n');
+  return [...modules].filter((file) => text.includes(file));
 }
 
 const LABELS = {
@@ -58,4 +71,10 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.error('\nThe built code is over its size budget (gzip, JavaScript and CSS)');
     process.exit(1);
   }
+  const named = pageModulesInPageDocument(dist);
+  if (named.length > 0) {
+    console.error(`\nThe page document names other pages' modules (the page table belongs to the container): ${named.join(', ')}`);
+    process.exit(1);
+  }
+  console.log('\nthe page document names no page module: the page table stays with the container');
 }

@@ -13,6 +13,7 @@ import { earningAppEndpoints } from './earning';
 import { interviewAppEndpoints } from './interview';
 import { arrangementAppEndpoints } from './arrangement';
 import { communityAppEndpoints } from './community';
+import { legacyScheduleAppEndpoints } from './legacySchedule';
 import { levelAppEndpoints } from './level';
 import { rankingAppEndpoints } from './ranking';
 
@@ -59,6 +60,8 @@ export const appEndpoints: EndpointTable = {
   ...interviewAppEndpoints,
   ...arrangementAppEndpoints,
   ...communityAppEndpoints,
+  // After the arrangement endpoints: the older request forms of three of them, the newer forms handed on.
+  ...legacyScheduleAppEndpoints,
   ...levelAppEndpoints,
   ...rankingAppEndpoints,
 };

@@ -1,10 +1,10 @@
 // The teacher's courses: the day's lessons and the month's marks of the courses tab, the taught orders with their
 // hub record, plan, purchases and teaching records, the unended lessons and an online lesson's attendance log.
-import dayjs from 'dayjs';
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { shanghaiNow, type CourseBook, type SampleLesson, type TaughtOrder } from '../fixtures/courses';
 import { bookOf, input, lessonNamed, orderOfLesson, text } from './courseBook';
+import { plannedLessonOf } from './legacySchedule';
 import { signedIn } from './teacherSession';
 
 const NO_ORDER = () => fail(1001, '订单不存在');
@@ -14,14 +14,6 @@ const dateOf = (stamp: string): string => stamp.slice(0, 10);
 const clock = (stamp: string): string => stamp.slice(11, 16);
 const today = (): string => dateOf(shanghaiNow());
 
-/** The planned lesson of the older schedule editors: start and end as "HH:mm" and a mark every 5 minutes. */
-function plannedLesson(lesson: SampleLesson) {
-  const start = dayjs(lesson.class_start);
-  const end = dayjs(lesson.class_end);
-  const times: string[] = [];
-  for (let t = start; t.isBefore(end); t = t.add(5, 'minute')) times.push(t.format('HH:mm'));
-  return { startTime: clock(lesson.class_start), endTime: clock(lesson.class_end), times };
-}
 
 /** A lesson as the courses tab lists it. */
 function dayRow(lesson: SampleLesson, order: TaughtOrder) {
@@ -44,7 +36,7 @@ function dayRow(lesson: SampleLesson, order: TaughtOrder) {
     order_id: order.id,
     class_start: lesson.class_start,
     class_end: lesson.class_end,
-    raw: plannedLesson(lesson),
+    raw: plannedLessonOf(lesson, order),
   };
 }
 

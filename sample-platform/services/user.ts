@@ -4,6 +4,7 @@ import { earningUserEndpoints } from './earning';
 import { marketplaceUserEndpoints } from './marketplace';
 import { regionUserEndpoints } from './regions';
 import { communityUserEndpoints } from './community';
+import { legacyScheduleUserEndpoints } from './legacySchedule';
 import { levelUserEndpoints } from './level';
 
 /** Endpoints under the `USER_SERVER` base. One line per endpoint: `'path/after/prefix': handler`. */
@@ -13,5 +14,6 @@ export const userEndpoints: EndpointTable = {
   ...marketplaceUserEndpoints,
   ...earningUserEndpoints,
   ...communityUserEndpoints,
+  ...legacyScheduleUserEndpoints,
   ...levelUserEndpoints,
 };

@@ -408,6 +408,8 @@ export interface CalendarStyles {
   date?: { color?: string; selectedColor?: string; selectedBg?: string; size?: number };
   today?: { color?: string; bg?: string };
   specialDate?: { color?: string; bg?: string };
+  /** Days before today; they look like the other days when not given. */
+  ago?: { color?: string; bg?: string };
 }
 
 export interface CalendarOptions {
@@ -428,6 +430,25 @@ export interface CalendarReport {
   year: number;
   month: number;
   /** Absent when the teacher swiped to a month without choosing a day. */
+  day?: number;
+}
+
+/** The custom calendar view (`UIQXCalendar`): the month calendar with its own operations. */
+export interface QXCalendarOptions {
+  rect: { x?: number; y?: number; w?: Length; h?: number };
+  /** The calling page's own frame, which holds the view. */
+  fixedOn?: string;
+  fixed?: boolean;
+  switchMode?: string;
+  specialDate?: CalendarMark[];
+  styles?: CalendarStyles;
+}
+
+/** "show" once the view stands, "normal" or "special" for a tapped day (unmarked or marked). */
+export interface QXCalendarReport {
+  eventType: 'show' | 'normal' | 'special';
+  year: number;
+  month: number;
   day?: number;
 }
 
@@ -603,6 +624,15 @@ export interface Bridge {
   calendarPrevMonth(id?: number): Promise<Outcome<{ year: number; month: number }>>;
   calendarNextMonth(id?: number): Promise<Outcome<{ year: number; month: number }>>;
   closeCalendar(id?: number): Promise<Outcome>;
+  /** The custom calendar view laid over this page (one at a time); reports go to `onReport` until it is closed. */
+  openQXCalendar(options: QXCalendarOptions, onReport: (report: QXCalendarReport) => void): Promise<Outcome>;
+  qxCalendarStep(delta: -1 | 1): Promise<Outcome<{ year: number; month: number }>>;
+  /** Shows and selects `date`, and makes `specialDates` the only marked days. */
+  qxCalendarSetSpecialDates(options: { date: string; specialDates: CalendarMark[] }): Promise<Outcome>;
+  /** Shows and selects `date`; `status` false for a text that is no date. */
+  qxCalendarSetDate(options: { date: string; ignoreSelected?: boolean }): Promise<Outcome<{ status: boolean }>>;
+  qxCalendarSetVisible(visible: boolean): Promise<Outcome>;
+  closeQXCalendar(): Promise<Outcome>;
   /** Push: whether the service is stopped (1) or running (0). */
   pushStopped(): Promise<Outcome<{ value: number }>>;
   pushResume(): Promise<Outcome>;

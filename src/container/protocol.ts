@@ -4,15 +4,35 @@ import type { PageIdentity } from './bridge';
 /** What a page posts to the top document, with its port, to ask for a bridge. */
 export const CONNECT = 'lanshan-page-connect';
 
+/** The files of one page's module in the build: the module, the chunks it imports and its style sheets. */
+export interface PageFiles {
+  js: string;
+  deps?: string[];
+  css?: string[];
+}
+
+/**
+ * The container's first message to a page: who it is and which module it runs (none for an unknown page path).
+ * A warm page document, started before it knew its page, also learns the address it would have been loaded at.
+ */
+export interface Hello {
+  kind: 'hello';
+  identity: PageIdentity;
+  files: PageFiles | null;
+  url?: string;
+}
+
 export type PageMessage =
   | { kind: 'call'; id: number; method: string; args: unknown[] }
+  /** The page has mounted and painted (or shown its error page): the container may use the idle time again. */
+  | { kind: 'shown' }
   | { kind: 'listen'; name: string }
   | { kind: 'runReply'; id: number; value: unknown }
   /** The page document's title changed (a screen reader announces the page's frame by it). */
   | { kind: 'title'; title: string };
 
 export type HostMessage =
-  | { kind: 'hello'; identity: PageIdentity }
+  | Hello
   | { kind: 'reply'; id: number; value: unknown }
   | { kind: 'event'; name: string; value: Record<string, unknown> }
   | { kind: 'callback'; callbackId: number; args: unknown[] }
@@ -43,6 +63,8 @@ export function readPageMessage(data: unknown): ReadMessage {
       return isId(data.id) ? { ok: { kind: 'runReply', id: data.id, value: data.value } } : { ignore: 'a reply without an id' };
     case 'title':
       return typeof data.title === 'string' ? { ok: { kind: 'title', title: data.title } } : { ignore: 'title without a text' };
+    case 'shown':
+      return { ok: { kind: 'shown' } };
     default:
       return isId(data.id) ? { refuse: data.id, reason: 'unknown message' } : { ignore: 'unknown message' };
   }
@@ -55,6 +77,11 @@ export function pageUrl(page: string, windowName: string, frameName: string | nu
   q.set('load', String(load));
   return `page.html?${q.toString()}`;
 }
+
+/** A page document started warm: booted and connected, waiting to be told its page. */
+export const WARM_PAGE_URL = 'page.html?warm=1';
+/** What a warm page document posts on its port once its runtime has booted. */
+export const WARM_BOOTED = 'booted';
 
 /** Remote web pages (help articles, banner links) load as they are, sandboxed and without a bridge. */
 export function isRemotePage(page: string): boolean {

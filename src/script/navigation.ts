@@ -2,7 +2,7 @@
 // few attributes and hands the rest to the bridge.
 import { bridge, isDone } from '../container/bridge';
 import type { Animation, FrameRect, OpenFrameOptions, OpenWindowOptions, Outcome, PictureOptions, TabItem } from '../container/bridge';
-import { HEADER_HEIGHT } from '../container/page/defineController';
+import { HEADER_HEIGHT } from '../container/header';
 import { appConstants } from '../../config/app';
 import { removeLogin } from './helpTool';
 import { resolvePagePath } from './pagePath';

@@ -28,9 +28,15 @@ import { Layers } from './layers';
 import { FirstWindow } from './firstWindow';
 import { createDeviceModules, type DeviceModules } from './modules';
 import { Relay, type PageLink } from './relay';
+import { pageFiles, readPageTable, type PageTable } from './pageTable';
+import { canMoveLoaded, WarmPool } from './warmPool';
+import { contentFrameRequest, EarlyContentFrames } from './contentFrames';
+import { pageUrl } from '../protocol';
 import { frameShown, ROOT_WINDOW, WindowModel, type ModelResult, type WindowState } from './windowModel';
 
 const refused = (reason: string): Outcome => ({ status: 'refused', reason });
+/** A page that has not painted after this long no longer holds the pool back. */
+const LOADING_LIMIT_MS = 3000;
 const fromModel = (r: ModelResult): Outcome => (r.ok ? done(undefined) : refused(r.reason));
 
 export interface ContainerElements {
@@ -64,6 +70,11 @@ export class Container {
   /** Playable copies of files of the app's area, by path; an older copy of the same path is let go. */
   private readonly playable = new Map<string, string>();
   private readonly firstWindow: FirstWindow;
+  private readonly pageTable: PageTable = readPageTable(document);
+  readonly pool: WarmPool;
+  private readonly contentFrames = new EarlyContentFrames();
+  /** Pages whose documents are loading (since when): the pool waits for them, they are what the teacher waits for. */
+  private readonly loading = new Map<HTMLIFrameElement, number>();
   closed = false;
 
   constructor(
@@ -74,16 +85,25 @@ export class Container {
     this.dialogs = createDialogs(el.dialogs);
     this.http = createHttpHost();
     this.modules = createDeviceModules(el.dialogs, settings, this.dialogs);
+    const warmHolder = document.createElement('div');
+    warmHolder.className = 'warm-pages';
+    warmHolder.setAttribute('aria-hidden', 'true');
+    el.screen.append(warmHolder);
+    this.pool = new WarmPool(warmHolder, canMoveLoaded() ? settings.warmPool : 0, () => this.pagesLoading());
     this.layers = new Layers(el.windows, this.model, {
       pageGone: (iframe) => this.pageGone(iframe),
       swipeBack: (name) => this.closeWindowNamed(name),
       tabTapped: (name, index) => this.tabTapped(name, index),
+      warmPage: () => this.pool.take(),
+      pageStarted: (iframe) => this.loading.set(iframe, performance.now()),
+      pageAdopted: (iframe, port) => this.adopt(iframe, port),
     }, () => settings.safeBottom);
     window.addEventListener('message', (e) => this.onConnect(e));
     document.addEventListener('visibilitychange', () => this.broadcast(document.hidden ? 'pause' : 'resume'));
     document.addEventListener('keydown', (e) => {
       if (e.key === 'Escape') this.keyback();
     });
+    this.startContentFrame(ROOT_WINDOW);
     this.firstWindow = new FirstWindow(settings.entry);
     const first = this.firstWindow.startWith;
     if (first) this.openWindow(first);
@@ -94,13 +114,9 @@ export class Container {
 
   private onConnect(e: MessageEvent): void {
     if (e.data?.type !== CONNECT || e.origin !== location.origin || !e.ports[0]) return;
+    if (this.pool.connect(e.source, e.ports[0])) return;
     const iframe = this.layers.iframeOfWindow(e.source);
     if (!iframe || iframe.hasAttribute('sandbox')) return;
-    const windowName = iframe.dataset.window!;
-    const frameName = iframe.dataset.frame ?? null;
-    const w = this.model.window(windowName);
-    const slot = frameName === null ? w?.slot : w?.frames.get(frameName);
-    if (!w || !slot) return;
     const port = e.ports[0];
     const doc = iframe.contentDocument;
     const live = this.relay.byIframe(iframe);
@@ -110,8 +126,28 @@ export class Container {
       port.close();
       return;
     }
+    if (!this.slotOf(iframe)) return;
     // The iframe holds a new document (the page reloaded itself): the old page and its requests are gone.
     if (live) this.pageGone(iframe);
+    this.linkPage(iframe, port, false);
+  }
+
+  /** A warm document now stands in a page slot: it connected long ago, and learns its page now. */
+  private adopt(iframe: HTMLIFrameElement, port: MessagePort): void {
+    if (this.slotOf(iframe)) this.linkPage(iframe, port, true);
+    else port.close();
+  }
+
+  private slotOf(iframe: HTMLIFrameElement) {
+    const w = this.model.window(iframe.dataset.window!);
+    const frameName = iframe.dataset.frame ?? null;
+    return frameName === null ? w?.slot : w?.frames.get(frameName);
+  }
+
+  private linkPage(iframe: HTMLIFrameElement, port: MessagePort, warm: boolean): void {
+    const slot = this.slotOf(iframe)!;
+    const windowName = iframe.dataset.window!;
+    const frameName = iframe.dataset.frame ?? null;
     const identity: PageIdentity = {
       windowName,
       frameName,
@@ -121,13 +157,23 @@ export class Container {
       height: iframe.clientHeight,
       device: deviceInfo(this.settings, this.el.screen.clientWidth, this.el.screen.clientHeight),
     };
+    const doc = iframe.contentDocument;
     const link: PageLink = { id: `p${++this.nextPageId}`, windowName, frameName, iframe, port, listening: new Set(), identity, document: doc };
     this.relay.add(link);
     port.onmessage = (m: MessageEvent<unknown>) => void this.onPageMessage(link, m.data);
-    this.relay.post(link, { kind: 'hello', identity });
+    const files = pageFiles(this.pageTable, slot.page);
+    this.relay.post(link, { kind: 'hello', identity, files, ...(warm ? { url: pageUrl(slot.page, windowName, frameName, slot.load) } : {}) });
+  }
+
+  /** True while a page the teacher waits for is loading; one that never says it has painted stops counting. */
+  private pagesLoading(): boolean {
+    const now = performance.now();
+    for (const [iframe, since] of this.loading) if (now - since > LOADING_LIMIT_MS || !iframe.isConnected) this.loading.delete(iframe);
+    return this.loading.size > 0;
   }
 
   private pageGone(iframe: HTMLIFrameElement): void {
+    if (this.loading.delete(iframe)) this.pool.refill();
     const link = this.relay.remove(iframe);
     if (!link) return;
     this.http.cancelOwner(link.id);
@@ -167,6 +213,10 @@ export class Container {
         return;
       case 'title':
         this.layers.setPageTitle(link.iframe, message.title);
+        return;
+      case 'shown':
+        this.loading.delete(link.iframe);
+        this.pool.refill();
         return;
       case 'call': {
         const handler = Object.hasOwn(this.handlers, message.method)
@@ -211,6 +261,10 @@ export class Container {
       return done(undefined);
     },
     openFrame: (c: PageLink, o: OpenFrameOptions & { window?: string }) => {
+      if (c.frameName === null && (o?.window ?? c.windowName) === c.windowName) {
+        const load = this.model.window(c.windowName)?.frames.get(o?.name)?.load;
+        if (this.contentFrames.claim(c.windowName, o, load)) return done(undefined);
+      }
       const target = o.window ?? c.windowName;
       const ownerTab = target === c.windowName ? this.model.tabOfPage(c.windowName, c.frameName) : undefined;
       return this.changed(this.model.openFrame(target, o, ownerTab));
@@ -365,10 +419,21 @@ export class Container {
       return refused('a window needs a name and a page');
     }
     if (this.model.top.name !== o.name) this.coverTop();
-    this.model.openWindow(o);
+    const opened = this.model.openWindow(o);
+    if (opened.created || opened.reloaded) this.startContentFrame(o.name);
     this.openLog.push({ name: o.name, at: performance.now() });
     this.layers.render();
     return done(undefined);
+  }
+
+  /** Opens a controller's content frame with its window, when the page table knows which it is. */
+  private startContentFrame(windowName: string): void {
+    const w = this.model.window(windowName);
+    const frame = w?.slot && Object.hasOwn(this.pageTable, w.slot.page) ? this.pageTable[w.slot.page]!.frame : undefined;
+    if (!w?.slot || !frame) return;
+    const request = contentFrameRequest(frame, w.slot.pageParam, this.settings.safeTop);
+    if (!this.model.openFrame(windowName, request).ok) return;
+    this.contentFrames.record(windowName, request, w.frames.get(frame.name)!.load);
   }
 
   closeWindowNamed(name: string): Outcome {
@@ -491,6 +556,7 @@ export class Container {
 
   closeApp(): void {
     this.closed = true;
+    this.pool.stop();
     this.closeModules();
     this.dialogs.closeAll();
     for (const iframe of this.allPages()) this.pageGone(iframe);

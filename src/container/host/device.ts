@@ -25,6 +25,8 @@ export interface DeviceSettings {
   push: 'running' | 'stopped';
   /** What the location module answers: a known position, none (refused), or a position without an address. */
   location: LocationSetting;
+  /** How many warm page documents the container keeps ready (0: none, every page loads its own). */
+  warmPool: number;
 }
 
 export const ENTRY_PAGE = 'index';
@@ -63,6 +65,7 @@ function defaults(os: SystemType): DeviceSettings {
     share: 'ok',
     push: 'running',
     location: 'known',
+    warmPool: 2,
   };
 }
 
@@ -79,6 +82,11 @@ function objectParam(value: string | null): Record<string, unknown> {
 function inset(value: string | null, fallback: number): number {
   const n = Number(value);
   return value !== null && value !== '' && Number.isFinite(n) && n >= 0 && n <= 120 ? Math.round(n) : fallback;
+}
+
+function poolSize(value: string | null, fallback: number): number {
+  const n = Number(value);
+  return value !== null && value !== '' && Number.isInteger(n) && n >= 0 && n <= 4 ? n : fallback;
 }
 
 export function readSettings(search: string): DeviceSettings {
@@ -100,6 +108,7 @@ export function readSettings(search: string): DeviceSettings {
     share: q.get('share') === 'fail' ? 'fail' : 'ok',
     push: q.get('push') === 'stopped' ? 'stopped' : 'running',
     location: LOCATION_SETTINGS.find((s) => s === q.get('location')) ?? 'known',
+    warmPool: poolSize(q.get('warmPool'), d.warmPool),
   };
 }
 

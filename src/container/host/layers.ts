@@ -4,12 +4,19 @@
 import type { FrameRect, Length } from '../bridge';
 import { isRemotePage, pageUrl } from '../protocol';
 import { frameShown, sortedFrames, type FrameState, type PageSlot, type WindowModel, type WindowState } from './windowModel';
+import type { WarmPage } from './warmPool';
 
 export interface LayerHooks {
   /** A page slot's iframe is about to be replaced or removed: its page is gone. */
   pageGone(iframe: HTMLIFrameElement): void;
   swipeBack(windowName: string): void;
   tabTapped(windowName: string, index: number): void;
+  /** A warm page document to open a page in, or null. */
+  warmPage(): WarmPage | null;
+  /** A page slot's own document started loading (or, warm, was put in place). */
+  pageStarted(iframe: HTMLIFrameElement): void;
+  /** A warm document stands in its slot, placed and sized: it may now be told its page. */
+  pageAdopted(iframe: HTMLIFrameElement, port: MessagePort): void;
 }
 
 interface WindowLayer {
@@ -25,6 +32,7 @@ export function tabBarHeight(w: WindowState): number {
 
 export class Layers {
   private readonly windows = new Map<string, WindowLayer>();
+  private readonly adopted: WarmPage[] = [];
 
   constructor(
     private readonly root: HTMLElement,
@@ -52,6 +60,7 @@ export class Layers {
       layer.el.style.zIndex = String(i + 1);
       this.renderWindow(w, layer.el);
     });
+    for (const { iframe, port } of this.adopted.splice(0)) this.hooks.pageAdopted(iframe, port);
   }
 
   /** The iframe of a window's page (frame null) or of one of its frames. */
@@ -194,8 +203,11 @@ export class Layers {
       this.forget(iframe);
       iframe.remove();
     }
-    iframe = document.createElement('iframe');
+    const remote = isRemotePage(slot.page);
+    const warm = remote ? null : this.hooks.warmPage();
+    iframe = warm?.iframe ?? document.createElement('iframe');
     iframe.className = f ? 'frame' : 'window-page';
+    iframe.removeAttribute('tabindex');
     iframe.dataset.window = w.name;
     if (f) iframe.dataset.frame = f.name;
     iframe.dataset.page = slot.page;
@@ -203,14 +215,21 @@ export class Layers {
     iframe.name = f ? f.name : w.name;
     iframe.dataset.defaultTitle = defaultTitle(w, f);
     iframe.title = iframe.dataset.defaultTitle;
-    if (isRemotePage(slot.page)) {
+    if (remote) {
       // Remote pages get no bridge: without allow-same-origin they cannot reach the container.
       iframe.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
       iframe.src = slot.page;
-    } else {
+    } else if (!warm) {
       iframe.src = pageUrl(slot.page, w.name, f ? f.name : null, slot.load);
     }
-    holder.append(iframe);
+    if (warm) {
+      // Moved, not inserted: an inserted iframe would load its document again.
+      (holder as HTMLElement & { moveBefore(node: Node, child: Node | null): void }).moveBefore(iframe, null);
+      this.adopted.push(warm);
+    } else {
+      holder.append(iframe);
+    }
+    if (!remote) this.hooks.pageStarted(iframe);
     return iframe;
   }
 

@@ -23,6 +23,8 @@ export function deviceHooks(container: Container) {
     tap: (button: number | string, id?: number) => container.dialogs.tap(button, id),
     progress: () => container.dialogs.progress(),
     openLog: () => [...container.openLog],
+    /** The warm page documents: how many stand ready, and how many pages opened in one (hits) or not (misses). */
+    pool: () => container.pool.stats(),
     /** The open picture taker ({ sourceType, label }), or null. */
     picker: () => pictures.open(),
     /** Answers the open picture taker with a drawn sample picture; false when none is open. */

@@ -5,8 +5,9 @@ import type { Bridge, PageParam } from '../bridge';
 import { bridge, plain } from '../bridge';
 import ControllerHeader from './ControllerHeader.vue';
 
-/** Height of a window header below the status bar. */
-export const HEADER_HEIGHT = 44;
+import { HEADER_HEIGHT } from '../header';
+
+export { HEADER_HEIGHT };
 
 export interface ContentFrame {
   name: string;

@@ -5,6 +5,8 @@ import type {
   CalendarMark,
   CalendarOptions,
   CalendarReport,
+  QXCalendarOptions,
+  QXCalendarReport,
   EventHandler,
   HttpResult,
   ExposedFunction,
@@ -29,8 +31,10 @@ import type {
   VideoRecorderReport,
 } from '../bridge';
 import { done, plain } from '../bridge';
-import type { HostMessage, PageMessage } from '../protocol';
+import type { Hello, HostMessage, PageFiles, PageMessage } from '../protocol';
+import { WARM_BOOTED } from '../protocol';
 import type { MonthCalendarView } from './modules/calendar/monthCalendarView';
+import type { QXCalendarView } from './modules/calendar/qxCalendarView';
 import type { MapView } from './modules/mapView';
 import type { ListView } from './modules/listView';
 import type { CityList } from './modules/cityList';
@@ -74,6 +78,7 @@ export class PageBridge implements Bridge {
   private photoBrowser: Promise<PhotoBrowser | null> = Promise.resolve(null);
   private readonly calendars = new Map<number, MonthCalendarView>();
   private nextCalendarId = 0;
+  private qxCalendar: QXCalendarView | null = null;
 
   constructor(
     private readonly port: MessagePort,
@@ -100,6 +105,11 @@ export class PageBridge implements Bridge {
       subtree: true,
       characterData: true,
     });
+  }
+
+  /** Tells the container this page has painted, so that it may start its idle work (warm documents). */
+  tellShown(): void {
+    this.send({ kind: 'shown' });
   }
 
   private send(message: PageMessage): void {
@@ -463,6 +473,40 @@ export class PageBridge implements Bridge {
     return done(undefined);
   }
 
+  // The custom calendar view: one per page, drawn in this document.
+  async openQXCalendar(options: QXCalendarOptions, onReport: (report: QXCalendarReport) => void): Promise<Outcome> {
+    const [{ openQXCalendar }, { zoneToday }] = await Promise.all([
+      import('./modules/calendar/qxCalendarView'),
+      import('./modules/calendar/zoneToday'),
+    ]);
+    this.qxCalendar?.close();
+    this.qxCalendar = openQXCalendar(document, plain(options) ?? { rect: {} }, zoneToday, (r) => onReport(plain(r)));
+    return done(undefined);
+  }
+  private noQXCalendar = (): Outcome<never> => ({ status: 'refused', reason: 'no calendar is open' });
+  async qxCalendarStep(delta: -1 | 1): Promise<Outcome<{ year: number; month: number }>> {
+    return this.qxCalendar ? done(this.qxCalendar.step(delta < 0 ? -1 : 1)) : this.noQXCalendar();
+  }
+  async qxCalendarSetSpecialDates(options: { date: string; specialDates: CalendarMark[] }): Promise<Outcome> {
+    if (!this.qxCalendar) return this.noQXCalendar();
+    this.qxCalendar.setSpecialDates(String(options?.date), plain(options?.specialDates) ?? []);
+    return done(undefined);
+  }
+  async qxCalendarSetDate(options: { date: string }): Promise<Outcome<{ status: boolean }>> {
+    if (!this.qxCalendar) return this.noQXCalendar();
+    return done({ status: this.qxCalendar.setDate(String(options?.date)) });
+  }
+  async qxCalendarSetVisible(visible: boolean): Promise<Outcome> {
+    if (!this.qxCalendar) return this.noQXCalendar();
+    this.qxCalendar.setVisible(visible === true);
+    return done(undefined);
+  }
+  async closeQXCalendar(): Promise<Outcome> {
+    this.qxCalendar?.close();
+    this.qxCalendar = null;
+    return done(undefined);
+  }
+
   setStatusBarStyle: Bridge['setStatusBarStyle'] = (style) => this.call('setStatusBarStyle', style);
   closeApp: Bridge['closeApp'] = (options) => this.call('closeApp', options);
   restartApp: Bridge['restartApp'] = () => this.call('restartApp');
@@ -474,24 +518,40 @@ export class PageBridge implements Bridge {
  */
 interface EarlyConnection {
   port: MessagePort;
-  hello: Promise<PageIdentity>;
+  hello: Promise<Hello>;
   /** What the container sent after the hello, before the bridge took the port over. */
   queue: HostMessage[];
 }
 
-/** The page's bridge; null when this page was not loaded by the container (no connection, or no answer in time). */
-export function connect(timeoutMs = 5000): Promise<PageBridge | null> {
+export interface Connection {
+  bridge: PageBridge;
+  /** This page's module, as the container named it; null for a page path it does not know. */
+  files: PageFiles | null;
+}
+
+/**
+ * The page's bridge; null when this page was not loaded by the container (no connection, or no answer in time).
+ * A warm document waits as long as it takes to be given a page, and says on its port that it is ready for one.
+ */
+export function connect(options: { warm?: boolean; timeoutMs?: number } = {}): Promise<Connection | null> {
   const holder = window as { __pageConnection?: EarlyConnection };
   const early = holder.__pageConnection;
   if (window.top === window || !window.top || !early) return Promise.resolve(null);
   delete holder.__pageConnection;
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), timeoutMs);
-    void early.hello.then((identity) => {
+    const timer = options.warm ? undefined : setTimeout(() => resolve(null), options.timeoutMs ?? 5000);
+    void early.hello.then((hello) => {
       clearTimeout(timer);
-      const bridge = new PageBridge(early.port, identity);
+      // A warm document takes the address it would have been loaded at (so that a reload finds its page) and the
+      // name its iframe would have given it from the start.
+      if (hello.url) {
+        history.replaceState(history.state, '', hello.url);
+        window.name = hello.identity.frameName ?? hello.identity.windowName;
+      }
+      const bridge = new PageBridge(early.port, hello.identity);
       for (const data of early.queue.splice(0)) early.port.dispatchEvent(new MessageEvent('message', { data }));
-      resolve(bridge);
+      resolve({ bridge, files: hello.files ?? null });
     });
+    if (options.warm) early.port.postMessage({ kind: WARM_BOOTED });
   });
 }

@@ -15,6 +15,8 @@ import type {
   CalendarMark,
   CalendarOptions,
   CalendarReport,
+  QXCalendarOptions,
+  QXCalendarReport,
   CameraModuleOptions,
   CameraModuleReport,
   ConfirmOptions,
@@ -129,6 +131,15 @@ export interface FakeCalendar {
   readonly turns: string[];
 }
 
+export interface FakeQXCalendar {
+  readonly options: QXCalendarOptions;
+  readonly core: CalendarCore;
+  visible: boolean;
+  /** Every `qxCalendarSetSpecialDates` call, in order. */
+  readonly specialDateCalls: Array<{ date: string; specialDates: CalendarMark[] }>;
+  readonly report: (report: QXCalendarReport) => void;
+}
+
 type ScriptAnswer = Outcome<unknown> | ((target: RunScriptTarget) => Outcome<unknown>);
 type ScriptMatch = string | ((target: RunScriptTarget) => boolean);
 
@@ -195,6 +206,8 @@ export class FakeBridge implements Bridge {
   map: FakeMap | null = null;
   photoBrowser: { options: PhotoBrowserOptions; index: number } | null = null;
   calendar: FakeCalendar | null = null;
+  /** The custom calendar view, while open. */
+  qxCalendar: FakeQXCalendar | null = null;
   /** The device's date the calendar opens on ("YYYY-MM-DD"). */
   calendarToday: string = zoneToday();
 
@@ -901,6 +914,60 @@ export class FakeBridge implements Bridge {
   swipeCalendar(delta: number): void {
     if (!this.calendar || !this.calendarReport) throw new Error('No calendar is open');
     this.calendarReport({ id: this.calendar.id, eventType: 'switch', ...this.calendar.core.step(delta) });
+  }
+
+  openQXCalendar(options: QXCalendarOptions, onReport: (report: QXCalendarReport) => void): Promise<Outcome> {
+    const today = this.calendarToday;
+    const calendar: FakeQXCalendar = {
+      options: plain(options),
+      core: createCalendarCore(() => today),
+      visible: true,
+      specialDateCalls: [],
+      report: onReport,
+    };
+    calendar.core.mergeMarks(calendar.options.specialDate ?? []);
+    this.qxCalendar = calendar;
+    later(() => {
+      if (this.qxCalendar === calendar) onReport({ eventType: 'show', ...parseDate(today)! });
+    });
+    return ok();
+  }
+
+  qxCalendarStep(delta: -1 | 1): Promise<Outcome<{ year: number; month: number }>> {
+    if (!this.qxCalendar) return answered({ status: 'refused', reason: 'no calendar is open' });
+    return answered(done(this.qxCalendar.core.step(delta)));
+  }
+
+  qxCalendarSetSpecialDates(options: { date: string; specialDates: CalendarMark[] }): Promise<Outcome> {
+    if (!this.qxCalendar) return answered({ status: 'refused', reason: 'no calendar is open' });
+    this.qxCalendar.specialDateCalls.push(plain(options));
+    this.qxCalendar.core.replaceMarks(plain(options.specialDates));
+    this.qxCalendar.core.select(options.date);
+    return ok();
+  }
+
+  qxCalendarSetDate(options: { date: string }): Promise<Outcome<{ status: boolean }>> {
+    if (!this.qxCalendar) return answered({ status: 'refused', reason: 'no calendar is open' });
+    return answered(done({ status: this.qxCalendar.core.select(options.date) }));
+  }
+
+  qxCalendarSetVisible(visible: boolean): Promise<Outcome> {
+    if (!this.qxCalendar) return answered({ status: 'refused', reason: 'no calendar is open' });
+    this.qxCalendar.visible = visible;
+    return ok();
+  }
+
+  closeQXCalendar(): Promise<Outcome> {
+    this.qxCalendar = null;
+    return ok();
+  }
+
+  /** The teacher taps a day of the custom calendar ("YYYY-MM-DD"): its report arrives at once. */
+  tapQXCalendarDay(date: string): void {
+    if (!this.qxCalendar) throw new Error('No custom calendar is open');
+    const special = this.qxCalendar.core.markOf(date) !== undefined;
+    this.qxCalendar.core.select(date);
+    this.qxCalendar.report({ eventType: special ? 'special' : 'normal', ...parseDate(date)! });
   }
 
   // ---- Device

@@ -29,13 +29,15 @@ function paint(node: HTMLElement, look: { color?: string; bg?: string }): void {
 }
 
 /** The look of one day: its mark first, then the view's own look of a selected day, today, a filler day. */
-function lookOf(cell: DayCell, styles: CalendarStyles): { color?: string; bg?: string } {
+function lookOf(cell: DayCell, styles: CalendarStyles, today: string): { color?: string; bg?: string } {
   const { mark } = cell;
   if (cell.selected) {
     return { color: mark?.selectedColor ?? styles.date?.selectedColor, bg: mark?.selectedBg ?? styles.date?.selectedBg };
   }
   if (mark) return { color: mark.color ?? styles.specialDate?.color, bg: mark.bg ?? styles.specialDate?.bg };
   if (cell.today) return { color: styles.today?.color ?? styles.date?.color, bg: styles.today?.bg };
+  // Days gone by take their own look only when the caller gives one.
+  if (styles.ago && cell.date < today) return { color: styles.ago.color ?? styles.date?.color, bg: styles.ago.bg };
   return { color: styles.date?.color };
 }
 
@@ -77,6 +79,7 @@ export function openMonthCalendar(
     root.dataset.month = `${year}-${String(month).padStart(2, '0')}`;
     root.setAttribute('aria-label', `${year}年${month}月`);
     grid.replaceChildren();
+    const now = today();
     for (const cell of core.weeks().flat()) {
       // The weeks' cells of the neighbouring months stay empty: greyed numbers there would be unreadable.
       if (!cell.inMonth) {
@@ -89,7 +92,7 @@ export function openMonthCalendar(
       button.textContent = String(cell.day);
       button.dataset.date = cell.date;
       if (styles.date?.size) button.style.fontSize = `${styles.date.size}px`;
-      paint(button, lookOf(cell, styles));
+      paint(button, lookOf(cell, styles, now));
       button.setAttribute('aria-label', `${cell.month}月${cell.day}日`);
       button.setAttribute('aria-pressed', String(cell.selected));
       if (cell.today) button.setAttribute('aria-current', 'date');

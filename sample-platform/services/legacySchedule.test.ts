@@ -1,0 +1,102 @@
+// @vitest-environment node
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone.js';
+import utc from 'dayjs/plugin/utc.js';
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SAMPLE_TEACHER_LOGINS } from '../fixtures/teachers';
+import { buildServer } from '../server';
+import { appAddress } from './appAddress';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+let app: FastifyInstance;
+let token = '';
+const day = (offset: number) => dayjs().tz('Asia/Shanghai').add(offset, 'day').format('YYYY-MM-DD');
+
+async function post(key: string, values: Record<string, string> = {}) {
+  const payload = new URLSearchParams({ OpenId: token, ...values }).toString();
+  return (await app.inject({ method: 'POST', url: appAddress(key), headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload })).json();
+}
+
+async function signIn(kind: 'formal' | 'onboarding') {
+  const { phone, password } = SAMPLE_TEACHER_LOGINS[kind];
+  token = '';
+  token = (await post('login', { cell: phone, password })).data.open_id;
+}
+
+/** A planned lesson as the generator builds it, 60 minutes to the class hour. */
+const planned = (date: string, start: string, end: string, hours: number) => ({
+  startTime: `${date} ${start}`, endTime: `${date} ${end}`, hours, week: dayjs(date).day(), times: [], type: 2,
+  subject_display: '物理', grade_display: '初三', student_display: '陈浩宇',
+});
+
+beforeEach(async () => {
+  app = await buildServer({});
+  await signIn('formal');
+});
+afterEach(() => app.close());
+
+describe('the generator setting', () => {
+  it('is an empty list until stored, then the stored object; only for the teacher\'s own open orders', async () => {
+    expect((await post('fetchTimetableSetting', { orderId: '3004' })).data).toEqual([]);
+    const setting = { course: 12, select_course: 4, list: [planned(day(3), '10:00', '12:00', 2)], loop: 0 };
+    expect((await post('setTimetableSetting', { orderId: '3004', setting: JSON.stringify(setting) })).code).toBe(200);
+    expect((await post('fetchTimetableSetting', { orderId: '3004' })).data).toEqual(setting);
+    expect((await post('setTimetableSetting', { orderId: '3004', setting: '[1,2]' })).code).toBe(1003);
+    expect((await post('setTimetableSetting', { orderId: '3006', setting: '{}' })).code).toBe(1001);
+    await signIn('onboarding');
+    expect((await post('fetchTimetableSetting', { orderId: '3004' })).code).toBe(1001);
+  });
+});
+
+describe('older request forms', () => {
+  it('the generator\'s check answers the conflicting timespans by name, an empty list when all are free', async () => {
+    // Order 3001 has a lesson in two days from 08:00 to 10:00.
+    const clash = `${day(2)} 09:00#${day(2)} 10:00`;
+    const free = `${day(2)} 10:00#${day(2)} 12:00`;
+    const answer = await post('chkTimeTb', { affector: '1'.repeat(40), nodes: JSON.stringify([clash, free]) });
+    expect(answer.code).toBe(200);
+    expect(Object.keys(answer.data)).toEqual([clash]);
+    expect((await post('chkTimeTb', { affector: '1'.repeat(40), nodes: JSON.stringify([free]) })).data).toEqual([]);
+    expect((await post('chkTimeTb', { affector: '1', nodes: 'not json' })).code).toBe(1003);
+  });
+
+  it('the adjust page\'s check ignores the lesson being moved', async () => {
+    const lessons = (await post('timeTbForModify', { date: day(2) })).data;
+    const own = lessons.find((l: { id: string }) => l.id === '9008');
+    expect(own.raw).toMatchObject({ startTime: `${day(2)} 08:00`, endTime: `${day(2)} 10:00`, hours: 2, student_display: '王小明', subject_display: '数学' });
+    expect(own.raw.times).toHaveLength(24);
+    const later = JSON.stringify([`${day(2)} 09:00#${day(2)} 11:00`]);
+    expect((await post('chkTimeTb', { nodes: later, Ignore: '' })).data).not.toEqual([]);
+    expect((await post('chkTimeTb', { nodes: later, Ignore: own.raw.id })).data).toEqual([]);
+  });
+
+  it('the generator\'s submit creates the lessons once and takes their hours; the adjust page\'s move changes one', async () => {
+    const lessons = [planned(day(5), '10:00', '12:00', 2), planned(day(7), '10:00', '11:30', 1.5)];
+    expect((await post('createTimeTb', { orderId: '3004', timeSpans: JSON.stringify(lessons) })).code).toBe(200);
+    const again = await post('createTimeTb', { orderId: '3004', timeSpans: JSON.stringify(lessons) });
+    expect(again).toMatchObject({ code: 1005 });
+    const created = (await post('timeTbForModify', { date: day(5) })).data.find((l: { order_id: string }) => l.order_id === '3004');
+    expect(created.raw).toMatchObject({ startTime: `${day(5)} 10:00`, endTime: `${day(5)} 12:00`, hours: 2 });
+    const moved = await post('modifyTimeTb', {
+      orderId: '3004', timecostId: created.id, old_timeSpans: JSON.stringify([created.raw]),
+      new_timeSpans: JSON.stringify([{ ...created.raw, startTime: `${day(6)} 14:00`, endTime: `${day(6)} 16:00:00` }]),
+      summary: JSON.stringify({ type: 3, content: '系统原因' }),
+    });
+    expect(moved.code).toBe(200);
+    expect((await post('timeTbForModify', { date: day(6) })).data.map((l: { id: string; class_start: string }) => [l.id, l.class_start]))
+      .toContainEqual([created.id, `${day(6)} 14:00:00`]);
+    const order = (await post('fetchOrderForClass', { orderId: '3004' })).data;
+    expect(order.time_free).toBe(12 - 3.5);
+  });
+
+  it.each([
+    ['a length that is not what the times say', [{ ...planned(day(5), '10:00', '12:00', 2), hours: 1 }], 1003],
+    ['an order of another teacher', [planned(day(5), '10:00', '12:00', 2)], 1001, '9999'],
+    ['more hours than the order has', [planned(day(5), '08:00', '12:00', 4), planned(day(6), '08:00', '12:00', 4), planned(day(8), '08:00', '12:00', 4), planned(day(9), '08:00', '09:00', 1)], 1005],
+  ])('the older submit refuses %s', async (_name, lessons, code, orderId = '3004') => {
+    expect((await post('createTimeTb', { orderId, timeSpans: JSON.stringify(lessons) })).code).toBe(code);
+  });
+});
