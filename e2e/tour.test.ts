@@ -101,7 +101,7 @@ const LATER_WINDOWS: typeof WINDOWS = [
 ];
 
 /** A tap that opens one more window: the window opened, ready, seen, and closed again. */
-async function tapOpens(phone: Phone, tap: Locator, look: (name: string) => Promise<void>, label?: string): Promise<Frame> {
+async function tapOpens(phone: Phone, tap: Locator, look: (name: string) => Promise<void>, label?: string): Promise<{ name: string; page: Frame }> {
   const windows = async () => (await phone.device<{ windows: { name: string }[] }>('(d) => d.windows()')).windows;
   const before = (await windows()).length;
   await tap.click();
@@ -110,7 +110,7 @@ async function tapOpens(phone: Phone, tap: Locator, look: (name: string) => Prom
   await windowReady(phone, opened);
   await phone.page.waitForTimeout(300);
   await look(label ?? opened);
-  return phone.frame(opened);
+  return { name: opened, page: await phone.frame(opened) };
 }
 
 const closeWindow = async (phone: Phone, name: string) => {
@@ -238,7 +238,7 @@ test('a tour of the resume, level, income and arrangement screens shows no broke
   await expect(boards.first().locator('.rank-card-entry').first()).toBeVisible();
   for (let i = 0; i < 4; i += 1) {
     const board = await tapOpens(phone, boards.nth(i), look);
-    await closeWindow(phone, board.name());
+    await closeWindow(phone, board.name);
   }
   await closeWindow(phone, 'rank_collection_ctl');
 
@@ -254,15 +254,15 @@ test('a tour of the resume, level, income and arrangement screens shows no broke
   const weekly = await tapOpens(phone, (await phone.frame('tabbar', 'timetable_type_select_view')).getByRole('button', { name: /按周排课/ }), look);
   await tapOpens(phone, (await phone.frame('timetable_multiple_ctl', 'timetable_multiple_view')).getByRole('button', { name: /添加/ }).first(), look);
   await closeWindow(phone, 'timetable_mutiple_add_ctl');
-  await tapOpens(phone, weekly.getByRole('button', { name: '模版箱' }), look);
+  await tapOpens(phone, weekly.page.getByRole('button', { name: '模版箱' }), look);
   await closeWindow(phone, 'timetable_drafts_ctl');
   await closeWindow(phone, 'timetable_multiple_ctl');
 
   // Moving a lesson, from the lesson page that offers it.
   const lesson = await tapOpens(phone, timetable.locator('[data-lesson]').filter({ hasText: '08:00-10:00' }).getByRole('button').first(), look);
-  await tapOpens(phone, (await phone.frame(lesson.name(), 'class_time_detail_view')).getByRole('button', { name: '调课' }), look);
+  await tapOpens(phone, (await phone.frame(lesson.name, 'class_time_detail_view')).getByRole('button', { name: '调课' }), look);
   await closeWindow(phone, 'timetable_adjustment_ctl');
-  await closeWindow(phone, lesson.name());
+  await closeWindow(phone, lesson.name);
 
   console.log(`toured ${seen.length} screens: ${seen.join(', ')}`);
   expect(errors).toEqual([]);
