@@ -150,6 +150,35 @@ for (const gap of GAPS) {
       expect((await dialogs(phone)).map((d) => d.msg)).toEqual(['矮油，你还不是正式老师，赶紧去申请吧']);
     });
 
+    test('"我确定要升级" raises the level once and says so once', async ({ phone }) => {
+      await openSignedIn(phone, 'formal', 'level_update_confirm_ctl', 'html/user/level_update_confirm_controller');
+      const confirm = await phone.frame('level_update_confirm_ctl');
+      await phone.doubleTap(confirm.getByRole('button', { name: '我确定要升级' }), gap);
+      await expect.poll(async () => (await dialogs(phone)).length).toBe(1);
+      await settle(phone);
+      expect(await received(phone, '/LevelConfirm')).toHaveLength(1);
+      expect((await dialogs(phone)).length).toBe(1);
+    });
+
+    test('"我要转正" sends one training request', async ({ phone }) => {
+      await openSignedIn(phone, 'onboarding', 'train_ctl', 'html/user/train_controller');
+      const train = await phone.frame('train_ctl', 'train_view');
+      await phone.doubleTap(train.getByRole('button', { name: '我要转正' }), gap);
+      await expect.poll(() => dialogs(phone)).toEqual([expect.objectContaining({ msg: '培训提交成功，请耐心等待蓝杉联系' })]);
+      await settle(phone);
+      expect(await received(phone, '/teacherNeedTrain')).toHaveLength(1);
+      expect((await dialogs(phone)).length).toBe(1);
+    });
+
+    test('deleting an Alipay account asks once', async ({ phone }) => {
+      await openSignedIn(phone, 'formal', 'card_list_ctl', 'html/user/earning/card_list_controller');
+      const cards = await phone.frame('card_list_ctl', 'card_list_view');
+      await phone.doubleTap(cards.getByRole('button', { name: '删除' }), gap);
+      await expect.poll(() => dialogs(phone)).toEqual([expect.objectContaining({ msg: '确定要删除吗' })]);
+      await settle(phone);
+      expect((await dialogs(phone)).length).toBe(1);
+    });
+
     test('the upload\'s add button opens one action sheet', async ({ phone }) => {
       await openSignedIn(phone, 'new', 'certificate_manage_ctl', 'html/user/certificate_manage_controller');
       const certificates: Frame = await phone.frame('certificate_manage_ctl', 'certificate_manage_view');

@@ -1,9 +1,10 @@
-// A tour of every screen the formal sample teacher reaches, at 375 x 667: from a first start through the guide and
-// the sign-in to the four tabs, the lessons of the day and every window the tabs lead to. No picture may be broken
-// and no page may log a console error.
-import type { Page } from '@playwright/test';
+// A tour of every screen the formal sample teacher reaches, at 375 x 667 (TOUR_WIDTH sets another phone width): from
+// a first start through the guide and the sign-in to the four tabs, the lessons of the day and every window the tabs
+// lead to. No picture may be broken and no page may log a console error.
+import type { Frame, Locator, Page } from '@playwright/test';
 import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 import { expect, test, type Phone } from './harness';
+import { openCoursesTab } from './roads';
 
 /** Pictures that did not load, in every document of the app, as "frame: address". */
 async function brokenPictures(page: Page): Promise<string[]> {
@@ -30,6 +31,8 @@ async function windowReady(phone: Phone, name: string): Promise<void> {
     .poll(() => phone.page.evaluate((w) => [...document.querySelectorAll<HTMLIFrameElement>(`iframe[data-window="${w}"]`)].every((f) => f.contentDocument?.documentElement.dataset.pageState), name))
     .toBe(true);
 }
+
+test.use({ viewport: { width: Number(process.env.TOUR_WIDTH || 375), height: 667 } });
 
 /** Where to keep a screenshot of each screen, when asked. */
 const SHOTS = process.env.SCREENSHOT_DIR;
@@ -72,8 +75,51 @@ const WINDOWS: Array<[string, string, Record<string, unknown>?]> = [
   ['socialphotobrowser', 'html/social/photoBrowser_controller', { imgs: ['/__sample/picture.png?n=1', '/__sample/picture.png?n=2'], index: 0 }],
 ];
 
-test('a tour of every screen with the formal sample teacher shows no broken picture and logs no console error', async ({ phone }) => {
-  test.setTimeout(180_000);
+/** The resume, level, income and arrangement windows, toured by a second test beside the first. */
+const LATER_WINDOWS: typeof WINDOWS = [
+  // The resume, the level and its figures, from the mine tab.
+  ['teacher_detail_ctl', 'html/center/teacher_detail_controller'],
+  ['level_detail_ctl', 'html/user/level_detail_controller'],
+  ['level_employment_rate_ctl', 'html/user/level_employment_rate_controller'],
+  ['level_continuing_rate_ctl', 'html/user/level_continuing_rate_controller'],
+  ['level_salary_ctl', 'html/user/level_salary_controller'],
+  ['user_score_u_ctl', 'html/user/user_score_u_controller'],
+  ['user_u_score_list_ctl', 'html/user/user_u_score_list_controller'],
+  ['rank_collection_ctl', 'html/user/rank/rank_collection_controller'],
+  // The income home and what it opens, with the page parameters it hands on.
+  ['homeearning', 'html/user/earning/earning_controller'],
+  ['user_cash_ctl', 'html/user/earning/user_cash_list_controller', { cashType: 1 }],
+  ['user_cash_ctl', 'html/user/earning/user_cash_list_controller', { cashType: 3 }],
+  ['card_list_ctl', 'html/user/earning/card_list_controller'],
+  ['new_cash_list_ctl', 'html/user/earning/new_cash_list_controller', { cashType: 2 }],
+  ['user_search_cash_ctl', 'html/user/earning/user_search_cash_controller'],
+  ['get_new_cash_ctl', 'html/user/earning/get_new_cash_controller'],
+  // The arrangement editors and records; the preview opens only with the server's check answer.
+  ['timetable_once_ctl', 'html/timetable/timetable_once_controller', { order: '3005' }],
+  ['timetable_mutiple_add_ctl', 'html/timetable/timetable_mutiple_add_controller', { weekOp: 'w3' }],
+  ['timetable_confirm_ctl', 'html/timetable/timetable_confirm_controller', { source: 'all' }],
+];
+
+/** A tap that opens one more window: the window opened, ready, seen, and closed again. */
+async function tapOpens(phone: Phone, tap: Locator, look: (name: string) => Promise<void>, label?: string): Promise<{ name: string; page: Frame }> {
+  const windows = async () => (await phone.device<{ windows: { name: string }[] }>('(d) => d.windows()')).windows;
+  const before = (await windows()).length;
+  await tap.click();
+  await expect.poll(async () => (await windows()).length).toBe(before + 1);
+  const opened = (await windows()).at(-1)!.name;
+  await windowReady(phone, opened);
+  await phone.page.waitForTimeout(300);
+  await look(label ?? opened);
+  return { name: opened, page: await phone.frame(opened) };
+}
+
+const closeWindow = async (phone: Phone, name: string) => {
+  await phone.withBridge('root', undefined, '(b, n) => b.closeWindow(n)', name);
+  await expect(phone.iframe(name)).toHaveCount(0);
+};
+
+/** What a tour collects: the screens seen, with a screenshot of each when asked, and the console errors. */
+function tourRecorder(phone: Phone, prefix: string) {
   const errors: string[] = [];
   phone.page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`${m.location().url.split('?')[1] ?? m.location().url}: ${m.text()}`);
@@ -83,9 +129,26 @@ test('a tour of every screen with the formal sample teacher shows no broken pict
   const look = async (name: string) => {
     seen.push(name);
     const broken = await brokenPictures(phone.page);
-    if (SHOTS) await phone.page.screenshot({ path: `${SHOTS}/tour-${seen.length}-${name.replace(/[^\w-]+/g, '_')}.png` });
+    if (SHOTS) await phone.page.screenshot({ path: `${SHOTS}/${prefix}-${seen.length}-${name.replace(/[^\w-]+/g, '_')}.png` });
     expect.soft(broken, `broken pictures on ${name}`).toEqual([]);
   };
+  return { errors, seen, look };
+}
+
+/** Each window opened by the bridge as its opener opens it, seen, and closed again. */
+async function tourWindows(phone: Phone, windows: typeof WINDOWS, look: (name: string) => Promise<void>): Promise<void> {
+  for (const [name, page, pageParam] of windows) {
+    await phone.withBridge('root', undefined, '(b, o) => b.openWindow(o)', { name, page, ...(pageParam ? { pageParam } : {}) });
+    await windowReady(phone, name);
+    await phone.page.waitForTimeout(300);
+    await look(name);
+    await closeWindow(phone, name);
+  }
+}
+
+test('a tour of every screen with the formal sample teacher shows no broken picture and logs no console error', async ({ phone }) => {
+  test.setTimeout(180_000);
+  const { errors, seen, look } = tourRecorder(phone, 'tour');
 
   // A first start: splash, guide, sign-in, all from a probe at the root that opens the windows below.
   await phone.start({ entry: 'e2e/probe' });
@@ -140,14 +203,66 @@ test('a tour of every screen with the formal sample teacher shows no broken pict
     await expect(phone.iframe(opened)).toHaveCount(0);
   }
 
-  for (const [name, page, pageParam] of WINDOWS) {
-    await phone.withBridge('root', undefined, '(b, o) => b.openWindow(o)', { name, page, ...(pageParam ? { pageParam } : {}) });
+  await tourWindows(phone, WINDOWS, look);
+
+  console.log(`toured ${seen.length} screens: ${seen.join(', ')}`);
+  expect(errors).toEqual([]);
+});
+
+test('a tour of the resume, level, income and arrangement screens shows no broken picture and logs no console error', async ({ phone }) => {
+  test.setTimeout(180_000);
+  const { errors, seen, look } = tourRecorder(phone, 'later');
+  const timetable = await openCoursesTab(phone);
+  await look('courses tab');
+  await tourWindows(phone, LATER_WINDOWS, look);
+
+  // Screens whose page parameters come from the screen that opens them, opened by its own controls.
+  const open = async (name: string, page: string) => {
+    await phone.withBridge('root', undefined, '(b, o) => b.openWindow(o)', { name, page });
     await windowReady(phone, name);
-    await phone.page.waitForTimeout(300);
-    await look(name);
-    await phone.withBridge('root', undefined, '(b, n) => b.closeWindow(n)', name);
-    await expect(phone.iframe(name)).toHaveCount(0);
+  };
+  await open('level_detail_ctl', 'html/user/level_detail_controller');
+  await tapOpens(phone, (await phone.frame('level_detail_ctl', 'level_detail_view')).getByRole('button', { name: /查看等级数据要求/ }), look);
+  await closeWindow(phone, 'level_standard_ctl');
+  await closeWindow(phone, 'level_detail_ctl');
+
+  await open('user_score_u_ctl', 'html/user/user_score_u_controller');
+  await tapOpens(phone, (await phone.frame('user_score_u_ctl', 'user_score_u_view')).locator('.u-interview').first(), look);
+  await closeWindow(phone, 'interview_result_ctl');
+  await closeWindow(phone, 'user_score_u_ctl');
+
+  await open('rank_collection_ctl', 'html/user/rank/rank_collection_controller');
+  const boards = (await phone.frame('rank_collection_ctl', 'rank_collection_view')).locator('.rank-card');
+  await expect(boards).toHaveCount(4);
+  // A card opens its board only once the boards have come.
+  await expect(boards.first().locator('.rank-card-entry').first()).toBeVisible();
+  for (let i = 0; i < 4; i += 1) {
+    const board = await tapOpens(phone, boards.nth(i), look);
+    await closeWindow(phone, board.name);
   }
+  await closeWindow(phone, 'rank_collection_ctl');
+
+  // The arrangement road from the courses tab: the type overlay, both editors, a day's slot form, the template box.
+  await phone.page.locator('.tab-item[data-tab-index="1"]').click();
+  await timetable.getByRole('button', { name: '排课', exact: true }).click();
+  const types = await phone.frame('tabbar', 'timetable_type_select_view');
+  await look('timetable_type_select');
+  await tapOpens(phone, types.getByRole('button', { name: /按次排课/ }), look);
+  await closeWindow(phone, 'timetable_once_ctl');
+  await expect(phone.iframe('tabbar', 'timetable_type_select_view')).toHaveCount(0);
+  await timetable.getByRole('button', { name: '排课', exact: true }).click();
+  const weekly = await tapOpens(phone, (await phone.frame('tabbar', 'timetable_type_select_view')).getByRole('button', { name: /按周排课/ }), look);
+  await tapOpens(phone, (await phone.frame('timetable_multiple_ctl', 'timetable_multiple_view')).getByRole('button', { name: /添加/ }).first(), look);
+  await closeWindow(phone, 'timetable_mutiple_add_ctl');
+  await tapOpens(phone, weekly.page.getByRole('button', { name: '模版箱' }), look);
+  await closeWindow(phone, 'timetable_drafts_ctl');
+  await closeWindow(phone, 'timetable_multiple_ctl');
+
+  // Moving a lesson, from the lesson page that offers it.
+  const lesson = await tapOpens(phone, timetable.locator('[data-lesson]').filter({ hasText: '08:00-10:00' }).getByRole('button').first(), look);
+  await tapOpens(phone, (await phone.frame(lesson.name, 'class_time_detail_view')).getByRole('button', { name: '调课' }), look);
+  await closeWindow(phone, 'timetable_adjustment_ctl');
+  await closeWindow(phone, lesson.name);
 
   console.log(`toured ${seen.length} screens: ${seen.join(', ')}`);
   expect(errors).toEqual([]);
