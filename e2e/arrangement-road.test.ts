@@ -4,11 +4,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import timezone from 'dayjs/plugin/timezone.js';
 import utc from 'dayjs/plugin/utc.js';
-import type { Frame, Locator } from '@playwright/test';
+import type { Frame } from '@playwright/test';
 import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 import { seriousA11yFindings } from './a11y';
 import { expect, test, type Phone } from './harness';
 import { openCoursesTab } from './roads';
+import { answerDialog, shot as shotTo, wheel as turnWheel, type WheelSheet } from './wheels';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -17,9 +18,7 @@ const SHOTS = process.env.ARRANGE_SHOTS;
 const LESSON_FRAME = 'class_time_detail_view';
 const now = () => dayjs().tz('Asia/Shanghai');
 
-async function shot(phone: Phone, name: string): Promise<void> {
-  if (SHOTS) await phone.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (phone: Phone, name: string) => shotTo(phone, SHOTS, name);
 
 /** The date a weekly slot of weekday `n` (1 Monday .. 7 Sunday) is given today. */
 function weekdayDate(n: number, today: Dayjs = now()): string {
@@ -27,45 +26,10 @@ function weekdayDate(n: number, today: Dayjs = now()): string {
   return shifted.subtract(shifted.day(), 'day').add(n, 'day').format('YYYY-MM-DD');
 }
 
-type Dialog = { title?: string; msg?: string };
-const dialogs = (phone: Phone) => phone.device<Dialog[]>('(d) => d.dialogs()');
-
-async function alertSays(phone: Phone, msg: string, button: string | number = 1) {
-  await expect.poll(async () => (await dialogs(phone)).map((d) => d.msg)).toContain(msg);
-  await phone.device(`(d) => d.tap(${JSON.stringify(button)})`);
-}
-
-/** Turns a wheel column to the entry starting with `text`, tapping the entries in view one or two steps at a time. */
-async function turnColumn(column: Locator, text: string) {
-  for (let i = 0; i < 40; i++) {
-    const at = await column.evaluate((col, wanted) => {
-      const items = [...col.querySelectorAll('.van-picker-column__item')];
-      return {
-        target: items.findIndex((li) => (li.textContent ?? '').trim().startsWith(wanted)),
-        selected: items.findIndex((li) => li.classList.contains('van-picker-column__item--selected')),
-      };
-    }, text);
-    if (at.target < 0) throw new Error(`no wheel entry ${text}`);
-    if (at.target === at.selected) return;
-    const step = Math.max(-2, Math.min(2, at.target - at.selected));
-    await column.locator('.van-picker-column__item').nth(at.selected + step).click();
-    await column.page().waitForTimeout(350);
-  }
-  throw new Error(`the wheel did not reach ${text}`);
-}
-
-/** Chooses an entry of each wheel column by its text and confirms the wheel. */
-async function wheel(frame: Frame, columns: Array<string | null>) {
-  const sheet = frame.locator('.van-picker');
-  await expect(sheet).toBeVisible();
-  for (const [index, text] of columns.entries()) {
-    if (text !== null) await turnColumn(sheet.locator('.van-picker-column').nth(index), text);
-  }
-  // The wheel settles before its value is taken.
-  await frame.waitForTimeout(400);
-  await sheet.getByRole('button', { name: '确认' }).click();
-  await expect(sheet).toHaveCount(0);
-}
+const alertSays = answerDialog;
+/** The time and date sheets of the new editors: entries by their start, the sheet gone once confirmed. */
+const SHEET: WheelSheet = { confirm: '确认', exact: false, pause: 350, tries: 40, closes: true };
+const wheel = (frame: Frame, columns: Array<string | null>) => turnWheel(frame, columns, SHEET);
 
 async function chooseOrder(phone: Phone, windowName: string, view: Frame, entry: string) {
   await view.getByRole('button', { name: /^订单：/ }).click();

@@ -5,10 +5,11 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone.js';
 import utc from 'dayjs/plugin/utc.js';
-import type { Frame, Locator } from '@playwright/test';
+import type { Frame } from '@playwright/test';
 import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 import { expect, test, type Phone } from './harness';
 import { openCoursesTab } from './roads';
+import { answerDialog, shot as shotTo, wheel as turnWheel, type WheelSheet } from './wheels';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -25,43 +26,10 @@ const firstMonday = () => {
 };
 const ORDER = { id: '3004', time_free: 12, student_display: '陈浩宇', class: 2, subject_display: '物理', grade_display: '初三' };
 
-async function shot(phone: Phone, name: string): Promise<void> {
-  if (SHOTS) await phone.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-type Dialog = { title?: string; msg?: string };
-const dialogs = (phone: Phone) => phone.device<Dialog[]>('(d) => d.dialogs()');
-async function answerDialog(phone: Phone, msg: string, button: string | number = 1) {
-  await expect.poll(async () => (await dialogs(phone)).map((d) => d.msg)).toContain(msg);
-  await phone.device(`(d) => d.tap(${JSON.stringify(button)})`);
-}
-
-async function turnColumn(column: Locator, text: string) {
-  for (let i = 0; i < 80; i++) {
-    const at = await column.evaluate((col, wanted) => {
-      const items = [...col.querySelectorAll('.van-picker-column__item')];
-      return {
-        target: items.findIndex((li) => (li.textContent ?? '').trim() === wanted),
-        selected: items.findIndex((li) => li.classList.contains('van-picker-column__item--selected')),
-      };
-    }, text);
-    if (at.target < 0) throw new Error(`no wheel entry ${text}`);
-    if (at.target === at.selected) return;
-    const step = Math.max(-2, Math.min(2, at.target - at.selected));
-    await column.locator('.van-picker-column__item').nth(at.selected + step).click();
-    // Past the page's guard against repeated taps at one spot.
-    await column.page().waitForTimeout(550);
-  }
-  throw new Error(`the wheel did not reach ${text}`);
-}
-
-async function wheel(frame: Frame, columns: string[]) {
-  const picker = frame.locator('.van-picker');
-  await expect(picker).toBeVisible();
-  for (const [index, text] of columns.entries()) await turnColumn(picker.locator('.van-picker-column').nth(index), text);
-  await frame.waitForTimeout(400);
-  await picker.getByRole('button', { name: '确定' }).click();
-}
+const shot = (phone: Phone, name: string) => shotTo(phone, SHOTS, name);
+/** The older editors' sheets: whole entries, slower taps (past the page's guard against repeated taps at one spot). */
+const SHEET: WheelSheet = { confirm: '确定', exact: true, pause: 550, tries: 80, closes: false };
+const wheel = (frame: Frame, columns: string[]) => turnWheel(frame, columns, SHEET);
 
 async function openGenerator(phone: Phone) {
   await openCoursesTab(phone);

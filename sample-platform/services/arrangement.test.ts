@@ -2,30 +2,15 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone.js';
 import utc from 'dayjs/plugin/utc.js';
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SAMPLE_TEACHER_LOGINS } from '../fixtures/teachers';
-import { buildServer } from '../server';
-import { appAddress } from './appAddress';
+import { describe, expect, it } from 'vitest';
 import { loopOffsets, withoutDeleted } from './arrangementRules';
+import { signedInPlatform } from './signedInPlatform';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-let app: FastifyInstance;
-let token = '';
+const { post, signIn, signOut } = signedInPlatform();
 const day = (offset: number, clock: string) => `${dayjs().tz('Asia/Shanghai').add(offset, 'day').format('YYYY-MM-DD')} ${clock}`;
-
-async function post(key: string, values: Record<string, string> = {}) {
-  const payload = new URLSearchParams({ OpenId: token, ...values }).toString();
-  return (await app.inject({ method: 'POST', url: appAddress(key), headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload })).json();
-}
-
-async function signIn(kind: 'formal' | 'onboarding') {
-  const { phone, password } = SAMPLE_TEACHER_LOGINS[kind];
-  token = '';
-  token = (await post('login', { cell: phone, password })).data.open_id;
-}
 
 /** A slot as the editors build it; the platform reads only its id, start, length, order and teacher. */
 const slot = (id: number, start: string, hours = 1, order = '3001', extra: Record<string, unknown> = {}) => ({
@@ -35,15 +20,9 @@ const slot = (id: number, start: string, hours = 1, order = '3001', extra: Recor
 const spans = (...slots: object[]) => JSON.stringify(slots);
 const weekly = (slots: object[], week_type = '1', week = '1') => ({ timeSpans: spans(...slots), week, week_type, identity: 'teacher' });
 
-beforeEach(async () => {
-  app = await buildServer({});
-  await signIn('formal');
-});
-afterEach(() => app.close());
-
 it.each(['getEnableOrderListOfAssignClass', 'chkTimeTb', 'createTimeTb', 'chkTimeTbExSelf', 'modifyTimeTb', 'getListOfOperation',
   'getListOfOperationByUser', 'updateOperationRecordStatus'] as const)('%s refuses a caller who is not signed in', async (key) => {
-  token = 'not-a-session';
+  signOut();
   expect((await post(key)).code).toBe(3001);
 });
 

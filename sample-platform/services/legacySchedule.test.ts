@@ -2,41 +2,20 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone.js';
 import utc from 'dayjs/plugin/utc.js';
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SAMPLE_TEACHER_LOGINS } from '../fixtures/teachers';
-import { buildServer } from '../server';
-import { appAddress } from './appAddress';
+import { describe, expect, it } from 'vitest';
+import { signedInPlatform } from './signedInPlatform';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-let app: FastifyInstance;
-let token = '';
+const { post, signIn } = signedInPlatform();
 const day = (offset: number) => dayjs().tz('Asia/Shanghai').add(offset, 'day').format('YYYY-MM-DD');
-
-async function post(key: string, values: Record<string, string> = {}) {
-  const payload = new URLSearchParams({ OpenId: token, ...values }).toString();
-  return (await app.inject({ method: 'POST', url: appAddress(key), headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload })).json();
-}
-
-async function signIn(kind: 'formal' | 'onboarding') {
-  const { phone, password } = SAMPLE_TEACHER_LOGINS[kind];
-  token = '';
-  token = (await post('login', { cell: phone, password })).data.open_id;
-}
 
 /** A planned lesson as the generator builds it, 60 minutes to the class hour. */
 const planned = (date: string, start: string, end: string, hours: number) => ({
   startTime: `${date} ${start}`, endTime: `${date} ${end}`, hours, week: dayjs(date).day(), times: [], type: 2,
   subject_display: '物理', grade_display: '初三', student_display: '陈浩宇',
 });
-
-beforeEach(async () => {
-  app = await buildServer({});
-  await signIn('formal');
-});
-afterEach(() => app.close());
 
 describe('the generator setting', () => {
   it('is an empty list until stored, then the stored object; only for the teacher\'s own open orders', async () => {
