@@ -7,7 +7,7 @@ import { beijingTime, MOVED_TEXT, sampleReferrals, sampleTopics, type ReferralRe
 import type { SampleTeacher } from '../fixtures/teachers';
 import type { SampleState } from '../state';
 import { UPLOADS_PATH } from '../uploads';
-import { input, text } from './formValues';
+import { input, text, whole } from './formValues';
 import { sessionTeacher, signedIn, SIGNED_OUT_CODE, SIGNED_OUT_TEXT } from './teacherSession';
 
 export interface CommunityState {
@@ -38,11 +38,6 @@ export const COMMUNITY_TEXTS = {
 export const MAX_CONTENT = 1000;
 export const MAX_IMAGES = 9;
 const MAX_PAGE_SIZE = 1000;
-
-function whole(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const n = Number(text(value));
-  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
-}
 
 /** The reviewed profile, or the latest one while nothing is reviewed yet. */
 const profileOf = (teacher: SampleTeacher): Record<string, unknown> => {
@@ -104,7 +99,7 @@ const findTopic = (state: SampleState, id: unknown): SampleTopic | undefined =>
 function fetchAllTopic(ctx: EndpointContext) {
   const values = input(ctx);
   const page = whole(values.page, 1);
-  const size = whole(values.pagesize, 10, 50);
+  const size = Math.min(whole(values.pagesize, 10), 50);
   let topics = ctx.state.community.topics;
   if (values.OpenId !== undefined) {
     const teacher = sessionTeacher(ctx);
@@ -120,7 +115,7 @@ const fetchReplyTopic = signedIn((_teacher, ctx) => {
   const topic = findTopic(ctx.state, data?.topic_id);
   if (!topic) return fail(1004, COMMUNITY_TEXTS.noTopic);
   const page = whole(values.page, 1);
-  const size = whole(values.pagesize, 20, MAX_PAGE_SIZE);
+  const size = Math.min(whole(values.pagesize, 20), MAX_PAGE_SIZE);
   return ok(topic.replies.slice((page - 1) * size, page * size).map(replyRecord));
 });
 
@@ -174,7 +169,7 @@ const referralOf = (state: SampleState, teacher: SampleTeacher): ReferralRecord 
 const getInvitationInfo = signedIn((teacher, ctx) => {
   const values = input(ctx);
   const page = whole(values.page, 1);
-  const size = whole(values.size, 20, 50);
+  const size = Math.min(whole(values.size, 20), 50);
   const record = referralOf(ctx.state, teacher);
   return ok({
     record_sum: record.invitees.length,

@@ -5,3 +5,9 @@ import type { EndpointContext } from '../endpoint';
 export const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
 
 export const input = ({ form, query }: EndpointContext): Record<string, unknown> => ({ ...query, ...form });
+
+/** A positive whole number from a form value, or the fallback. */
+export function whole(value: unknown, fallback: number): number {
+  const n = Number(text(value));
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}

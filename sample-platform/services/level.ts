@@ -15,6 +15,7 @@ import {
 } from '../fixtures/levels';
 import type { SampleTeacher } from '../fixtures/teachers';
 import { signedIn } from './teacherSession';
+import { whole } from './formValues';
 
 /** By teacher record, so a reset of the platform (fresh records) starts every teacher's figures afresh. */
 const books = new WeakMap<SampleTeacher, TeacherLevelFigures>();
@@ -113,12 +114,6 @@ const teacherUValue = signedIn((teacher) => {
 });
 
 export const MAX_PAGE_SIZE = 50;
-
-/** A positive whole number from a form value, else the fallback. */
-function whole(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
 
 const LevelExperenceInfo = signedIn((teacher, ctx: EndpointContext) => {
   const input = { ...ctx.query, ...ctx.form };

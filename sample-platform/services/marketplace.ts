@@ -7,14 +7,7 @@ import type { SampleTeacher } from '../fixtures/teachers';
 import type { MarketplaceState } from '../marketplaceState';
 import { bookOf } from './courseBook';
 import { signedIn } from './teacherSession';
-import { input, text } from './formValues';
-
-
-/** A positive whole number from a form value, or the fallback. */
-function whole(value: unknown, fallback: number): number {
-  const n = Number(text(value));
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
+import { input, text, whole } from './formValues';
 
 const GENDERS: Record<string, string> = { '0': '', '1': '男', '2': '女' };
 const MESSAGE_PAGE = 10;
