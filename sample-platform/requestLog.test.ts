@@ -35,6 +35,40 @@ describe('request log', () => {
     expect([logged!.form[field], (logged!.query.data as Record<string, unknown>)[field]]).toEqual([fingerprint('the-secret'), fingerprint('the-secret')]);
   });
 
+  it('keeps the payout account, its holder and the ID number as fingerprints, as the screens send them', () => {
+    const log = createRequestLog();
+    log.record(
+      entry({
+        form: {
+          OpenId: '',
+          data: { code: '6222 0212 3456 7890', owner: '王明远', type: 'bank', root_name: '工商银行-E时代卡-借记卡', idcard_number: '110101198807156012', display: '王明远' },
+        },
+      }),
+    );
+    log.record(entry({ form: { data: { code: 'teacher@example.com', owner: '王明远', type: 'alipay' } } }));
+    const [card, alipay] = log.list().map((logged) => logged.form.data);
+    expect(card).toEqual({
+      code: fingerprint('6222 0212 3456 7890'),
+      owner: fingerprint('王明远'),
+      type: 'bank',
+      root_name: '工商银行-E时代卡-借记卡',
+      idcard_number: fingerprint('110101198807156012'),
+      display: '王明远',
+    });
+    expect(alipay).toEqual({ code: fingerprint('teacher@example.com'), owner: fingerprint('王明远'), type: 'alipay' });
+  });
+
+  it.each([
+    ['a number', 12345, fingerprint('12345')],
+    ['a list of numbers', [12345, 67890], [fingerprint('12345'), fingerprint('67890')]],
+    ['an empty text', '', ''],
+    ['nothing', null, null],
+  ])('keeps a secret field of JSON bodies holding %s as fingerprints', (_case, value, logged) => {
+    const log = createRequestLog();
+    log.record(entry({ form: { captcha: value, verify_code: value, data: { pwd: value } } }));
+    expect(log.list()[0]!.form).toEqual({ captcha: logged, verify_code: logged, data: { pwd: logged } });
+  });
+
   it('keeps the x-api-key header as a fingerprint', () => {
     const log = createRequestLog();
     log.record(entry({ headers: { 'x-api-key': 'key-1' } }));

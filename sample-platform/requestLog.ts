@@ -28,9 +28,11 @@ export interface RequestLog {
   clear(): void;
 }
 
-/** Fields that carry a secret, at any depth (`data[password]`): the log keeps a fingerprint, so a test can
- * tell which value was sent. */
-const SECRET_FIELD = /^(password|newpassword|oldpassword|repassword|pwd|newpwd|oldpwd|pass|passwd|OpenId|token|api_token|verify_code|captcha)$/i;
+/** Fields that carry a secret or personal data, at any depth (`data[password]`): the log keeps a fingerprint, so a
+ * test can tell which value was sent. Besides passwords, tokens and SMS codes: a payout account's number (a card or
+ * an Alipay account, `data[code]`) and holder (`data[owner]`), and the ID card number of the profile. */
+const SECRET_FIELD =
+  /^(password|newpassword|oldpassword|repassword|pwd|newpwd|oldpwd|pass|passwd|OpenId|token|api_token|verify_code|captcha|code|owner|idcard_number)$/i;
 const SECRET_HEADER = /^(authorization|proxy-authorization|cookie|x-api-key)$/i;
 
 /** The newest requests kept; older ones drop off, so a long run does not grow the platform without bound. */
@@ -45,6 +47,8 @@ export function fingerprint(secret: string): string {
 
 function masked(value: unknown, secret = false): unknown {
   if (typeof value === 'string') return secret && value !== '' ? fingerprint(value) : value;
+  // A JSON body carries a code as a number.
+  if (typeof value === 'number') return secret ? fingerprint(String(value)) : value;
   if (Array.isArray(value)) return value.map((item) => masked(item, secret));
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, masked(item, secret || SECRET_FIELD.test(key))]));

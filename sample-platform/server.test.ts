@@ -9,6 +9,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { SERVICE_PREFIXES } from '../config/environments';
 import { ok } from './envelope';
 import { buildServer, startServer } from './server';
+import { appAddress } from './services/appAddress';
 import { DEVICE_SERVICE_NAMES, SERVICE_NAMES } from './services/index';
 
 // Two endpoints of our own, so routing into a real handler and its failure can be seen.
@@ -356,6 +357,20 @@ describe('request log', () => {
     await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
     expect(await get('/__control/requests')).toEqual([]);
     expect(await get('/user/x')).toEqual(UNKNOWN);
+  });
+
+  it('holds no payout account, holder, ID number or SMS code in clear, as forms or JSON bodies send them', async () => {
+    const clear = ['6222021234567890123', '王明远', '110101198807156012', '54321'];
+    const form = (path: string, payload: string) =>
+      app.inject({ method: 'POST', url: path, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload });
+    const json = (path: string, body: object) => app.inject({ method: 'POST', url: path, payload: body });
+    await form(appAddress('createMyBank'), `data[code]=${clear[0]}&data[owner]=${encodeURIComponent(clear[1]!)}&data[type]=bank`);
+    await form(appAddress('extraUpdate'), `data[idcard_number]=${clear[2]}`);
+    await json(appAddress('getZZteacherWithdrawals'), { bank_id: '61001', captcha: Number(clear[3]) });
+    await json(appAddress('changeCell'), { cell: '13911112222', verify_code: Number(clear[3]) });
+    const logged = JSON.stringify(await get('/__control/requests'));
+    expect(clear.filter((value) => logged.includes(value))).toEqual([]);
+    expect((await get('/__control/requests')).length).toBe(4);
   });
 });
 
