@@ -21,3 +21,24 @@ it('past its cap gives up the least recently used tokens', () => {
   sessions.set('c', '3');
   expect([...sessions.keys()].sort()).toEqual(['a', 'c']);
 });
+
+it.each<[string, (sessions: SessionMap) => void]>([
+  ['signed out', (sessions) => sessions.delete('a')],
+  ['left idle', (sessions) => {
+    vi.advanceTimersByTime(1001);
+    sessions.get('a');
+  }],
+  ['pushed out past the cap', (sessions) => sessions.set('c', '3').set('d', '4')],
+])('tells its listeners of a session %s, and not of one that is only read or renewed', (_case, end) => {
+  const sessions = new SessionMap(1000, 3);
+  const ended: string[][] = [];
+  sessions.onEnd((token, loginId) => ended.push([token, loginId]));
+  sessions.set('a', '1').set('b', '2');
+  sessions.get('a');
+  sessions.set('a', '1');
+  sessions.get('b');
+  expect(ended).toEqual([]);
+  end(sessions);
+  expect(ended).toContainEqual(['a', '1']);
+  expect(ended.filter(([token]) => token === 'a')).toHaveLength(1);
+});

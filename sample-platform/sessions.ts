@@ -4,9 +4,13 @@
 export const SESSION_IDLE_MS = 12 * 60 * 60_000;
 export const MAX_SESSIONS = 10_000;
 
+/** Told of every session that ends: signed out, left idle or pushed out past the cap. */
+export type SessionEndListener = (token: string, loginId: string) => void;
+
 /** A Map in order of last use; reading a token keeps it alive. */
 export class SessionMap extends Map<string, string> {
   private readonly lastUse = new Map<string, number>();
+  private readonly endListeners: SessionEndListener[] = [];
 
   constructor(
     private readonly idleMs = SESSION_IDLE_MS,
@@ -15,9 +19,15 @@ export class SessionMap extends Map<string, string> {
     super();
   }
 
+  /** What a session held beyond its token (a proof, an upload token) ends with it. */
+  onEnd(listener: SessionEndListener): void {
+    this.endListeners.push(listener);
+  }
+
   override set(token: string, loginId: string): this {
-    // Deleted first, so both maps keep the token at the end: the order of last use.
-    this.delete(token);
+    // Taken out first, so both maps keep the token at the end: the order of last use.
+    this.lastUse.delete(token);
+    super.delete(token);
     super.set(token, loginId);
     this.lastUse.set(token, Date.now());
     this.dropStale();
@@ -40,13 +50,15 @@ export class SessionMap extends Map<string, string> {
   }
 
   override delete(token: string): boolean {
+    const loginId = super.get(token);
     this.lastUse.delete(token);
-    return super.delete(token);
+    if (!super.delete(token) || loginId === undefined) return false;
+    for (const listener of this.endListeners) listener(token, loginId);
+    return true;
   }
 
   override clear(): void {
-    this.lastUse.clear();
-    super.clear();
+    for (const token of [...this.lastUse.keys()]) this.delete(token);
   }
 
   /** The least recently used come first: drop from the front while expired or over the cap. */

@@ -1,6 +1,7 @@
 // The platform's memory. Roads through the app change it (sign in, apply, end a lesson); the control API's
 // reset brings back the fixtures, so every test starts from the same teachers.
 
+import { firstFreeLoginId, FIRST_REGISTERED_LOGIN_ID } from './fixtures/accounts';
 import { FORMAL_TEACHER_ID, sampleCourses, type CourseBook } from './fixtures/courses';
 import { SAMPLE_TEACHERS } from './fixtures/teachers';
 import { createMarketplaceState, type MarketplaceState } from './marketplaceState';
@@ -43,8 +44,12 @@ export interface SmsSends {
 export interface SampleState {
   /** By `loginId`. */
   teachers: Map<string, TeacherRecord>;
-  /** Sign-in token (`OpenId`) -> `loginId`. */
-  sessions: Map<string, string>;
+  /** Sign-in token (`OpenId`) -> `loginId`; `onEnd` tells what else a session held when it ends. */
+  sessions: SessionMap;
+  /** Sign-in token -> when its session last proved the teacher's password; a phone change uses it up. */
+  passwordProofs: Map<string, number>;
+  /** The login id the next registered teacher gets, above every id the fresh platform held. */
+  nextLoginId: number;
   /** By upload id. */
   uploads: Map<string, StoredUpload>;
   /** By phone number. */
@@ -64,9 +69,14 @@ export interface SampleState {
 const FIXTURE_TEACHERS: readonly TeacherRecord[] = [...SAMPLE_TEACHERS];
 
 export function createState(): SampleState {
-  return {
+  const sessions = new SessionMap();
+  const passwordProofs = new Map<string, number>();
+  sessions.onEnd((token) => passwordProofs.delete(token));
+  const state: SampleState = {
     teachers: new Map(FIXTURE_TEACHERS.map((teacher) => [teacher.loginId, structuredClone(teacher)])),
-    sessions: new SessionMap(),
+    sessions,
+    passwordProofs,
+    nextLoginId: FIRST_REGISTERED_LOGIN_ID,
     uploads: new Map(),
     smsCodes: new Map(),
     smsSends: new Map(),
@@ -75,6 +85,9 @@ export function createState(): SampleState {
     courses: new Map([[FORMAL_TEACHER_ID, sampleCourses()]]),
     community: createCommunityState(),
   };
+  // Ids of people held anywhere (sample authors, invitees, …), not only of the teachers who sign in.
+  state.nextLoginId = firstFreeLoginId(state);
+  return state;
 }
 
 /** Resets in place: handlers and the server keep the same object. */

@@ -6,6 +6,7 @@ import { SAMPLE_TEACHER_LOGINS } from '../fixtures/teachers';
 import { buildServer } from '../server';
 import { appAddress } from './appAddress';
 import { SMS_CODE_MISSES, SMS_DAILY_CAP, SMS_RESEND_MS, SMS_TEXTS } from './smsCodes';
+import { PASSWORD_PROOF_MS, TEXTS } from './account';
 import { SAMPLE_SMS_CODE } from './sso';
 
 let app: FastifyInstance;
@@ -95,6 +96,17 @@ describe('registration', () => {
     expect(await call('register', { cell, password: 'secret-1', verify_code: SAMPLE_SMS_CODE })).toMatchObject({ message: '该手机号已注册' });
   });
 
+  it('gives a login id no one holds: the new teacher owns no sample post and can delete none', async () => {
+    const cell = '13912345679';
+    await sendCode(cell);
+    const { data } = await call('register', { cell, password: 'secret-1', verify_code: SAMPLE_SMS_CODE });
+    const feed = (await call('fetchAllTopic', { page: 1, pagesize: 50 })).data as { id: number; login_id: string }[];
+    expect(feed.map((topic) => topic.login_id)).not.toContain(String(data.login_id));
+    expect(['10001', '10002', '10003']).not.toContain(String(data.login_id));
+    expect((await call('fetchAllTopic', { page: 1, pagesize: 50, OpenId: data.open_id })).data).toEqual([]);
+    for (const topic of feed) expect((await call('removeTopic', { OpenId: data.open_id, topic_id: topic.id })).code).toBe(1003);
+  });
+
   it.each([
     ['a code never sent', false, { verify_code: SAMPLE_SMS_CODE }, '验证码错误或已失效'],
     ['a wrong code', true, { verify_code: '00000' }, '验证码错误或已失效'],
@@ -130,6 +142,7 @@ describe('password and phone', () => {
 
   it('moves the account to a new phone confirmed by its code', async () => {
     const token = (await signIn(formal.phone, formal.password)).data.open_id;
+    expect((await call('checkMyPwd', { OpenId: token, pwd: formal.password })).code).toBe(200);
     await sendCode('13911112222');
     expect(await call('changeCell', { OpenId: token, cell: '13911112222', verify_code: '00000' })).toMatchObject({ message: '验证码错误或已失效' });
     expect(await call('changeCell', { OpenId: token, cell: '13911112222', verify_code: SAMPLE_SMS_CODE })).toMatchObject({ code: 200 });
@@ -170,5 +183,68 @@ describe('settings, feedback and certificate', () => {
     const login = SAMPLE_TEACHER_LOGINS[kind];
     const token = (await signIn(login.phone, login.password)).data.open_id;
     expect((await call('sendCertificate', { OpenId: token, email })).code).toBe(code);
+  });
+});
+
+describe('a sign-in token alone', () => {
+  // The receiver of a share link holds the token and a phone of their own: every code they type was sent there.
+  const theirs = '13966660001';
+  const balance = async (OpenId: string) => (await call('getZZTeacherBalance', { OpenId })).data;
+  const moveTo = (OpenId: string, cell = theirs) => call('changeCell', { OpenId, cell, verify_code: SAMPLE_SMS_CODE });
+  const proveTo = (OpenId: string) => call('checkMyPwd', { OpenId, pwd: formal.password });
+
+  it('cannot move the phone, withdraw the balances or reset the password: the account stays the teacher\'s', async () => {
+    const token = (await signIn(formal.phone, formal.password)).data.open_id;
+    const before = await balance(token);
+    await sendCode(theirs);
+    expect(await moveTo(token)).toMatchObject({ code: 1010, message: TEXTS.passwordFirst });
+
+    // A payout account is added with the token alone, as the screens add it; the money still needs the teacher's phone.
+    expect((await call('createMyBank', { OpenId: token, 'data[code]': 'taker@example.com', 'data[owner]': '某人', 'data[type]': 'alipay', 'data[root_name]': '支付宝' })).code).toBe(200);
+    const banks = (await call('fetchMyBanks', { OpenId: token })).data as { id: string; code: string }[];
+    const taken = banks.find((b) => b.code === 'taker@example.com')!;
+    later(SMS_RESEND_MS);
+    await sendCode(theirs);
+    const all = JSON.stringify([
+      { type: 'jz_value', value: String(before.jz_value) },
+      { type: 'zz_value', value: String(before.zz_value) },
+      { type: 'original', value: String(before.old_value) },
+    ]);
+    expect(await call('getZZteacherWithdrawals', { OpenId: token, bank_id: taken.id, balanceData: all, captcha: SAMPLE_SMS_CODE })).toMatchObject({ code: 1005 });
+    expect(await balance(token)).toEqual(before);
+
+    expect((await call('changePwdByCell', { cell: formal.phone, pwd: 'taken-over', captcha: SAMPLE_SMS_CODE, OpenId: '' })).code).not.toBe(200);
+    expect((await call('changePwd', { OpenId: token, oldpwd: '', newpwd: 'taken-over' })).code).not.toBe(200);
+    expect((await signIn(formal.phone, formal.password)).code).toBe(200);
+    expect((await signIn(theirs, 'taken-over')).code).not.toBe(200);
+  });
+
+  it.each<[string, (token: string) => Promise<unknown>]>([
+    ['no password proven', async () => undefined],
+    ['a wrong password', (token) => call('checkMyPwd', { OpenId: token, pwd: 'not-the-password' })],
+    ['the password proven by another session of the teacher', async () => proveTo((await signIn(formal.phone, formal.password)).data.open_id)],
+    ['a proof older than ten minutes', async (token) => {
+      await proveTo(token);
+      later(PASSWORD_PROOF_MS + 1000);
+    }],
+    ['a proof a phone change has used', async (token) => {
+      await proveTo(token);
+      await sendCode('13966660002');
+      expect((await moveTo(token, '13966660002')).code).toBe(200);
+    }],
+  ])('refuses a phone change after %s', async (_case, before) => {
+    const token = (await signIn(formal.phone, formal.password)).data.open_id;
+    await before(token);
+    await sendCode(theirs);
+    expect(await moveTo(token)).toMatchObject({ code: 1010, message: TEXTS.passwordFirst });
+    expect((await signIn(theirs, formal.password)).code).not.toBe(200);
+  });
+
+  it('keeps the proof through a mistyped code, so the teacher types the code again, not the password', async () => {
+    const token = (await signIn(formal.phone, formal.password)).data.open_id;
+    await proveTo(token);
+    await sendCode(theirs);
+    expect(await call('changeCell', { OpenId: token, cell: theirs, verify_code: '00000' })).toMatchObject({ code: 1005 });
+    expect((await moveTo(token)).code).toBe(200);
   });
 });

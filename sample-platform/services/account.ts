@@ -3,13 +3,15 @@
 import { randomBytes } from 'node:crypto';
 import type { EndpointContext, EndpointHandler, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
-import { FIRST_REGISTERED_LOGIN_ID, registeredTeacher } from '../fixtures/accounts';
+import { registeredTeacher } from '../fixtures/accounts';
 import { hashNewPassword, passwordMatches, type SampleTeacher } from '../fixtures/teachers';
 import { takeSmsCode as takeSentCode } from './smsCodes';
 import { signedIn } from './teacherSession';
 
 /** How long a sent SMS code stays good. */
 export const SMS_CODE_LIFETIME_MS = 10 * 60_000;
+/** How long a proven password lets the same session change the phone. */
+export const PASSWORD_PROOF_MS = 10 * 60_000;
 export const MIN_PASSWORD_LENGTH = 6;
 
 export const TEXTS = {
@@ -22,6 +24,7 @@ export const TEXTS = {
   wrongPassword: '密码错误',
   wrongOldPassword: '原密码错误',
   samePhone: '新手机号与当前手机号相同',
+  passwordFirst: '请先验证登录密码',
   badFlag: '参数错误',
   noContent: '内容不能为空',
   badMail: '邮箱格式不正确',
@@ -43,10 +46,9 @@ export function takeSmsCode(ctx: EndpointContext, phone: string, code: string): 
   return takeSentCode(ctx.state, phone, code, SMS_CODE_LIFETIME_MS);
 }
 
-function nextLoginId(ctx: EndpointContext): string {
-  let id = FIRST_REGISTERED_LOGIN_ID;
-  while (ctx.state.teachers.has(String(id))) id += 1;
-  return String(id);
+function nextLoginId({ state }: EndpointContext): string {
+  while (state.teachers.has(String(state.nextLoginId))) state.nextLoginId += 1;
+  return String(state.nextLoginId++);
 }
 
 const register: EndpointHandler = async (ctx) => {
@@ -98,11 +100,23 @@ const changePassword = signedIn(async (teacher, ctx) => {
   return ok(null, '修改成功');
 });
 
-const checkPassword = signedIn(async (teacher, ctx) =>
-  (await passwordMatches(text(input(ctx).pwd), teacher.password)) ? ok(null) : fail(1008, TEXTS.wrongPassword),
-);
+const sessionToken = (ctx: EndpointContext): string => text(input(ctx).OpenId);
+
+// The phone is what a forgotten password and the withdrawal codes go to, so moving it takes the password too, not
+// the sign-in token alone (which the referral links carry). The proof is this session's, for a short while, once.
+const checkPassword = signedIn(async (teacher, ctx) => {
+  if (!(await passwordMatches(text(input(ctx).pwd), teacher.password))) return fail(1008, TEXTS.wrongPassword);
+  ctx.state.passwordProofs.set(sessionToken(ctx), Date.now());
+  return ok(null);
+});
+
+function passwordProven(ctx: EndpointContext): boolean {
+  const provenAt = ctx.state.passwordProofs.get(sessionToken(ctx));
+  return provenAt !== undefined && Date.now() - provenAt <= PASSWORD_PROOF_MS;
+}
 
 const changePhone = signedIn((teacher, ctx) => {
+  if (!passwordProven(ctx)) return fail(1010, TEXTS.passwordFirst);
   const values = input(ctx);
   const cell = text(values.cell).trim();
   const code = text(values.verify_code).trim();
@@ -111,6 +125,7 @@ const changePhone = signedIn((teacher, ctx) => {
   if (cell === teacher.mobile) return fail(1009, TEXTS.samePhone);
   if (teacherByPhone(ctx, cell)) return fail(1004, TEXTS.phoneTaken);
   if (!takeSmsCode(ctx, cell, code)) return fail(1005, TEXTS.badCode);
+  ctx.state.passwordProofs.delete(sessionToken(ctx));
   teacher.mobile = cell;
   return ok(null, '更换成功');
 });
