@@ -175,6 +175,49 @@ test('a part-time teacher asks about working full time: the call is placed after
   await expect.poll(async () => ((await phone.control('requests?path=/app/onlineadminv1/Apply/applyFullTime')) as unknown[]).length).toBe(1);
 });
 
+test('the phone moves only after the password: the second step alone is refused, the right road moves it', async ({ phone }) => {
+  const { phone: cell, password } = SAMPLE_TEACHER_LOGINS.formal;
+  await phone.start({ entry: 'e2e/probe' });
+  const login = await phone.page.evaluate(
+    async ([url, body]) => (await fetch(url, { method: 'POST', body: new URLSearchParams(body) })).json(),
+    [appAddress('login'), { cell, password }] as const,
+  );
+  await phone.page.evaluate(([token, mobile]) => {
+    localStorage.setItem('openid', JSON.stringify(token));
+    localStorage.setItem('mobile', JSON.stringify(mobile));
+  }, [login.data.open_id, cell] as const);
+
+  // Holding the token, as a share link gives it, and going straight to the new number.
+  await openWindow(phone, 'second_step_ctl', 'html/center/second_step_controller');
+  const bare = await phone.frame('second_step_ctl', 'second_step_view');
+  await bare.getByLabel('手机号码').fill('13966660001');
+  await bare.getByRole('button', { name: '获取验证码' }).click();
+  await expect.poll(() => toasts(phone)).toContain('发送成功，请注意查收');
+  await bare.getByLabel('验证码').fill(SAMPLE_SMS_CODE);
+  await bare.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => toasts(phone)).toContain('请先验证登录密码');
+  await look(phone, 'second_step_refused', bare);
+  await phone.device('(d) => d.keyback()');
+  await expect(phone.iframe('second_step_ctl')).toHaveCount(0);
+
+  await openWindow(phone, 'updata_phone_ctl', 'html/center/updata_phone_controller');
+  const check = await phone.frame('updata_phone_ctl', 'updata_phone_view');
+  await check.getByLabel('登录密码').fill(password);
+  await check.getByRole('button', { name: '确定' }).click();
+  const step = await phone.frame('second_step_ctl', 'second_step_view');
+  await step.getByLabel('手机号码').fill('13966660002');
+  await step.getByRole('button', { name: '获取验证码' }).click();
+  await expect.poll(async () => (await toasts(phone)).filter((t) => t === '发送成功，请注意查收').length).toBe(2);
+  await step.getByLabel('验证码').fill(SAMPLE_SMS_CODE);
+  await step.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => toasts(phone)).toContain('更换成功，下次可用新手机号码登录');
+  const again = await phone.page.evaluate(
+    async ([url, body]) => (await fetch(url, { method: 'POST', body: new URLSearchParams(body) })).json(),
+    [appAddress('login'), { cell: '13966660002', password }] as const,
+  );
+  expect(again.code).toBe(200);
+});
+
 test.describe('the other account screens render and pass the accessibility check', () => {
   const screens: Array<[string, string, string]> = [
     ['forget_password_ctl', 'html/user/forget_password_controller', 'forgetPasswordV'],
