@@ -71,6 +71,7 @@ const FIXTURE_TEACHERS: readonly TeacherRecord[] = [...SAMPLE_TEACHERS];
 export function createState(): SampleState {
   const sessions = new SessionMap();
   const passwordProofs = new Map<string, number>();
+  // What a session held ends with it; listeners close over the records they clear, which a reset copies over as they are.
   sessions.onEnd((token) => passwordProofs.delete(token));
   const state: SampleState = {
     teachers: new Map(FIXTURE_TEACHERS.map((teacher) => [teacher.loginId, structuredClone(teacher)])),
