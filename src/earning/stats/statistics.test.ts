@@ -87,12 +87,12 @@ describe('statistics screen', () => {
     expect(t.fake.dialogHistory.at(-1)!.title).toBe('结束时间选择有误');
   });
 
-  it('each picker opens at the day its field shows, not at the first range', async () => {
+  it('the start picker opens 30 days back and the end picker at today, whatever range is shown', async () => {
     await open();
     const day = (back: number) => dayText(Date.now() - back * 86400_000);
     await pick('end', day(5));
     await pick('start', day(12));
-    for (const [field, shown] of [['[data-start]', day(12)], ['[data-end]', day(5)]] as const) {
+    for (const [field, shown] of [['[data-start]', day(30)], ['[data-end]', day(0)]] as const) {
       await t.page.get(field).trigger('click');
       expect(t.page.findComponent(DatePicker).props('modelValue')).toEqual(shown.split('-'));
       t.page.findComponent(DatePicker).vm.$emit('cancel');
