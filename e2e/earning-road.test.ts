@@ -137,3 +137,23 @@ test('balance details, statistics and the summary markup through the allow-list'
   await stats.getByRole('button', { name: '取消' }).click();
   await expect(stats.locator('.van-picker')).toHaveCount(0);
 });
+
+test('the statistics show the answer to the newest filter, however late an earlier one comes', async ({ phone }) => {
+  const counts = (jz: number) => ({ count: { jz_sr: jz, jz_zc: 0, zz_sr: jz, zz_zc: 0, zj_sr: 0, jd_sr: 0, yj_sr: 0, yj_zc: 0, jx_zc: 0 }, list: [] });
+  const home = await openIncomeHome(phone);
+  await home.getByRole('button', { name: '收入统计' }).click();
+  const stats = await phone.frame('user_search_cash_ctl', 'user_search_cash_view');
+  await expect(stats.locator('[data-movement]').first()).toBeVisible();
+  // The answer for "试听课" is slow; the one for "正式课", asked after it, is quick.
+  const path = '/app/onlineadminv1/userCash/getUserSearchList';
+  await phone.control('script', { path, code: 200, delay: 1500, data: counts(222) });
+  await phone.control('script', { path, code: 200, data: counts(111) });
+  await stats.locator('[data-type]').selectOption('1');
+  await stats.locator('[data-type]').selectOption('2');
+  const part = stats.locator('[data-cell="part"]');
+  await expect(part).toHaveText('正式课兼职统计111.00');
+  // Well after the slow answer came back.
+  await phone.page.waitForTimeout(2000);
+  await expect(part).toHaveText('正式课兼职统计111.00');
+  await expect(stats.locator('[data-total]')).toContainText('统计收入 222.00元');
+});

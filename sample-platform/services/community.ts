@@ -7,6 +7,7 @@ import { beijingTime, MOVED_TEXT, sampleReferrals, sampleTopics, type ReferralRe
 import type { SampleTeacher } from '../fixtures/teachers';
 import type { SampleState } from '../state';
 import { UPLOADS_PATH } from '../uploads';
+import { payIntoPartTime } from './earning';
 import { input, text, whole } from './formValues';
 import { sessionTeacher, signedIn, SIGNED_OUT_CODE, SIGNED_OUT_TEXT } from './teacherSession';
 
@@ -16,12 +17,10 @@ export interface CommunityState {
   nextId: number;
   /** By the teacher's `loginId`. */
   referrals: Map<string, ReferralRecord>;
-  /** Referral rewards moved into each teacher's balance, in yuan, by `loginId`. */
-  balances: Map<string, number>;
 }
 
 export function createCommunityState(now = Date.now()): CommunityState {
-  return { topics: sampleTopics(now), nextId: 2000, referrals: sampleReferrals(now), balances: new Map() };
+  return { topics: sampleTopics(now), nextId: 2000, referrals: sampleReferrals(now) };
 }
 
 export const COMMUNITY_TEXTS = {
@@ -184,14 +183,16 @@ const getRebateRecord = signedIn((teacher, ctx) => {
   return ok({ rebate_value: record.pending, record: record.months });
 });
 
-/** Moves the reward the platform holds for the teacher; the figure sent must be that amount, and not 0. */
+/**
+ * Moves the reward the platform holds for the teacher into the part-time balance; the figure sent must be that
+ * amount, and not 0.
+ */
 const netWorkingAwardToBalance = signedIn((teacher, ctx) => {
   const record = ctx.state.community.referrals.get(teacher.loginId);
   if (!record || record.pending <= 0) return fail(1005, COMMUNITY_TEXTS.noAward);
   const sent = Number(text(input(ctx).award_value));
   if (!Number.isFinite(sent) || Math.abs(sent - record.pending) > 0.001) return fail(1006, COMMUNITY_TEXTS.wrongAward);
-  const balances = ctx.state.community.balances;
-  balances.set(teacher.loginId, Math.round(((balances.get(teacher.loginId) ?? 0) + record.pending) * 100) / 100);
+  payIntoPartTime(teacher, Math.round(record.pending * 100), `人脉课耗奖：${record.months[0]?.record_time ?? ''} 奖励转入余额`);
   record.pending = 0;
   if (record.months[0]) record.months[0].is_rebate_text = MOVED_TEXT;
   return ok(null, '提取成功');

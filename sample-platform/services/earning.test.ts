@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { authkey } from '../../src/script/verifyCodeKey';
 import { SAMPLE_TEACHER_LOGINS } from '../fixtures/teachers';
 import { buildServer } from '../server';
+import { maskAccount } from '../fixtures/earning';
+import { appAddress } from './appAddress';
 import { EARNING_TEXTS } from './earning';
 import { SAMPLE_SMS_CODE } from './sso';
 import { formPost, signInToken } from './testClient';
@@ -50,6 +52,12 @@ describe('withdrawal', () => {
     ['a negative amount', { balanceData: items(['jz_value', '-10'], ['zz_value', '90']) }, EARNING_TEXTS.badAmounts],
     ['three decimals', { balanceData: items(['jz_value', '70.001']) }, EARNING_TEXTS.badAmounts],
     ['one account twice', { balanceData: items(['jz_value', '40'], ['jz_value', '40']) }, EARNING_TEXTS.badAmounts],
+    ['a null item', { balanceData: '[null]' }, EARNING_TEXTS.badAmounts],
+    ['an item that is no record', { balanceData: '[80, "jz_value", [{"type":"jz_value","value":"80"}]]' }, EARNING_TEXTS.badAmounts],
+    ['a nested amount', { balanceData: '[{"type":"jz_value","value":{"value":"80"}}]' }, EARNING_TEXTS.badAmounts],
+    ['a null amount', { balanceData: '[{"type":"jz_value","value":null}]' }, EARNING_TEXTS.badAmounts],
+    ['a type that is no text', { balanceData: '[{"type":["jz_value"],"value":"80"}]' }, EARNING_TEXTS.badAmounts],
+    ['a list padded past any real one', { balanceData: `${items(['jz_value', '80']).slice(0, -1)}${' '.repeat(2000)}]` }, EARNING_TEXTS.badAmounts],
     ['69.99 yuan', { balanceData: items(['jz_value', '69.99']) }, EARNING_TEXTS.belowMinimum],
     ['a cent above the balance', { balanceData: items(['original', '123.46'], ['jz_value', '10']) }, EARNING_TEXTS.overBalance],
     ['a wrong code', { captcha: '00000' }, EARNING_TEXTS.badCode],
@@ -61,8 +69,87 @@ describe('withdrawal', () => {
     expect((await call('getZZTeacherBalance', { OpenId })).data.jz_value).toBe(1286.5);
   });
 
+  it('writes the account into the expense line masked as the older lines are, and markup in it as text', async () => {
+    const OpenId = await signInToken(post, 'formal');
+    const add = (code: string) => call('createMyBank', { OpenId, 'data[code]': code, 'data[owner]': '王明远', 'data[type]': 'bank', 'data[root_name]': '<i>工商</i>银行&借记卡' });
+    expect((await add('6222020200112233445')).code).toBe(200);
+    const bank = (await call('fetchMyBanks', { OpenId })).data.at(-1);
+    await sendCode();
+    expect((await call('getZZteacherWithdrawals', { OpenId, bank_id: bank.id, balanceData: items(['zz_value', '70']), captcha: SAMPLE_SMS_CODE })).code).toBe(200);
+    const expenses = (await call('getZZUserCashDetail', { OpenId, cashType: 2, searchType: 2, page: 1, size: 10 })).data.list;
+    expect(expenses[0].summary).toBe('专职提现：&lt;i&gt;工商&lt;/i&gt;银行&amp;借记卡 622****3445');
+    // The sample lines use the same form for the sample account.
+    expect(expenses.map((m: { summary: string }) => m.summary)).toContain(`专职提现：支付宝 ${maskAccount('13900000003')}`);
+    expect(maskAccount('13900000003')).toBe('139****0003');
+  });
+
   it('needs a signed-in teacher', async () => {
     expect((await call('getZZteacherWithdrawals', { OpenId: 'nobody', bank_id: '61001' })).code).toBe(3001);
+  });
+});
+
+describe('the referral reward paid into the balance', () => {
+  it('raises the part-time balance and the income once, with a movement the detail list shows, and can be withdrawn', async () => {
+    const OpenId = await signInToken(post, 'formal');
+    const home = async () => (await call('getZZUserCashList', { OpenId })).data.userCash;
+    const move = () => call('netWorkingAwardToBalance', { OpenId, award_value: '86.5', type: 1 });
+    expect(await home()).toMatchObject({ tt_value: 8650, jz_value: 1286.5 });
+    expect((await move()).code).toBe(200);
+    expect((await move()).code).toBe(1005);
+    expect(await home()).toMatchObject({ tt_value: 8736.5, jz_value: 1373 });
+    expect((await call('getZZTeacherBalance', { OpenId })).data.jz_value).toBe(1373);
+    const [newest] = (await call('getZZUserCashDetail', { OpenId, cashType: 1, searchType: 1, page: 1, size: 10 })).data.list;
+    expect(newest).toMatchObject({ value_occured: 8650, summary: expect.stringContaining('人脉课耗奖') });
+    await sendCode();
+    const all = await call('getZZteacherWithdrawals', { OpenId, bank_id: '61001', balanceData: items(['jz_value', '1373']), captcha: SAMPLE_SMS_CODE });
+    expect(all.code).toBe(200);
+    expect((await home()).jz_value).toBe(0);
+  });
+});
+
+describe('malformed values', () => {
+  // Every field each endpoint reads, sent in a form as a nested record, a list, an empty and an overlong text, and
+  // in a JSON body as null, true, a number, a list and a nested record.
+  const FORM_SHAPES: ((field: string) => [string, string][])[] = [
+    (f) => [[`${f}[a][b]`, '1']],
+    (f) => [[`${f}[]`, '1'], [`${f}[]`, '2']],
+    (f) => [[f, '']],
+    (f) => [[f, '9'.repeat(400)]],
+    (f) => [[f, 'null']],
+  ];
+  const JSON_VALUES: unknown[] = [null, true, 12.5, [], [null], { a: { b: 1 } }];
+  /** `data[code]` as the JSON record `{ data: { code } }`. */
+  function jsonBody(field: string, value: unknown): Record<string, unknown> {
+    const [head, ...rest] = field.split(/\[|\]\[|\]$/).filter((part) => part !== '');
+    return { [head!]: rest.reduceRight<unknown>((inner, key) => ({ [key]: inner }), value) };
+  }
+  it.each([
+    ['getZZUserCashList', []],
+    ['getZZTeacherBalance', []],
+    ['fetchBalancePage', []],
+    ['getZZUserCashDetail', ['cashType', 'searchType', 'page', 'size']],
+    ['getZZUserCashDetailList', ['cashType', 'page', 'size']],
+    ['fetchCashMap', ['page', 'size', 'type']],
+    ['fetchElementMap', ['type', 'page', 'size']],
+    ['getZZUserSearchCashList', ['startTime', 'endTime', 'selectType']],
+    ['getZZteacherWithdrawals', ['bank_id', 'balanceData', 'captcha']],
+    ['fetchMyBanks', []],
+    ['removeMyBank', ['bank_id']],
+    ['createMyBank', ['data', 'data[code]', 'data[owner]', 'data[type]', 'data[root_name]']],
+    ['netWorkingAwardToBalance', ['award_value', 'type']],
+  ] as [string, string[]][])('%s answers every one of them in the envelope', async (key, fields) => {
+    const OpenId = await signInToken(post, 'formal');
+    const send = async (field: string, contentType: string, payload: string) => {
+      const res = await app.inject({ method: 'POST', url: appAddress(key), headers: { 'content-type': contentType }, payload });
+      expect([field, payload.slice(0, 60), res.statusCode, typeof res.json().code]).toEqual([field, payload.slice(0, 60), 200, 'number']);
+    };
+    for (const field of ['OpenId', ...fields]) {
+      for (const shape of FORM_SHAPES) {
+        const pairs: [string, string][] = field === 'OpenId' ? shape('OpenId') : [['OpenId', OpenId], ...shape(field)];
+        await send(field, 'application/x-www-form-urlencoded', new URLSearchParams(pairs).toString());
+      }
+      for (const value of JSON_VALUES) await send(field, 'application/json', JSON.stringify({ OpenId, ...jsonBody(field, value) }));
+    }
   });
 });
 

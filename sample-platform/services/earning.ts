@@ -8,7 +8,9 @@ import { yuanToFen } from '../../src/earning/shared/money';
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { COURSE_ZONE } from '../fixtures/courses';
+import { escapeHtml } from '../markup';
 import {
+  maskAccount,
   MIN_WITHDRAWAL_FEN,
   sampleEarningBook,
   type Account,
@@ -211,20 +213,27 @@ const removeBank = signedIn((teacher, ctx) => {
 const ACCOUNT_OF_ITEM: Record<string, Account> = { jz_value: 'jz', zz_value: 'zz', original: 'original' };
 const LABEL: Record<Account, string> = { jz: '兼职提现', zz: '专职提现', original: '原账户提现', yj: '提现' };
 
+/** Three items of a type and an amount each are far below this; a longer text is not parsed at all. */
+const MAX_BALANCE_DATA_LENGTH = 1000;
+
 /** The amounts of `balanceData` in fen by account, or undefined for anything but a list of known, positive, distinct amounts. */
 function requestedAmounts(raw: unknown): Map<Account, number> | undefined {
+  if (typeof raw !== 'string' || raw.length > MAX_BALANCE_DATA_LENGTH) return undefined;
   let items: unknown;
   try {
-    items = JSON.parse(typeof raw === 'string' ? raw : '');
+    items = JSON.parse(raw);
   } catch {
     return undefined;
   }
   if (!Array.isArray(items) || items.length === 0 || items.length > 3) return undefined;
   const amounts = new Map<Account, number>();
   for (const item of items) {
-    const type = text((item as Record<string, unknown> | null)?.type);
+    if (item === null || typeof item !== 'object' || Array.isArray(item)) return undefined;
+    const { type: kind, value } = item as Record<string, unknown>;
+    const type = typeof kind === 'string' ? kind : '';
     const account = Object.hasOwn(ACCOUNT_OF_ITEM, type) ? ACCOUNT_OF_ITEM[type]! : undefined;
-    const fen = yuanToFen((item as Record<string, unknown>).value);
+    // Only a typed text or a plain number is an amount: yuanToFen reads a missing one as 0, refused below.
+    const fen = typeof value === 'string' || typeof value === 'number' ? yuanToFen(value) : undefined;
     if (!account || amounts.has(account) || fen === undefined || fen <= 0) return undefined;
     amounts.set(account, fen);
   }
@@ -254,7 +263,7 @@ const withdraw = signedIn((teacher, ctx) => {
       id: String(book.nextId++),
       account,
       searchType: 2,
-      summary: `${LABEL[account]}：${bank.root_name} ${bank.code}`,
+      summary: `${LABEL[account]}：${escapeHtml(bank.root_name)} ${escapeHtml(maskAccount(bank.code))}`,
       value_occured: -fen,
       createTime,
       sr_type: account === 'zz' ? 4 : 2,
@@ -263,6 +272,19 @@ const withdraw = signedIn((teacher, ctx) => {
   }
   return ok({ id: ids[0], ids }, '提现申请已提交');
 });
+
+// ---- Rewards paid in -----------------------------------------------------------------------------------------
+
+/**
+ * Pays a reward into the part-time balance, with its movement in the income tab: the balance details, the income
+ * home, the withdrawal form and the statistics (under "全部") all read it from the same book.
+ */
+export function payIntoPartTime(teacher: SampleTeacher, fen: number, summary: string): void {
+  const book = earningBook(teacher);
+  book.balances.jz += fen;
+  book.income += fen;
+  book.movements.push({ id: String(book.nextId++), account: 'jz', searchType: 1, summary: escapeHtml(summary), value_occured: fen, createTime: now(), sr_type: 1, selectType: 0 });
+}
 
 /** Endpoints under the `APP_SERVER_V1` base. */
 export const earningAppEndpoints: EndpointTable = {

@@ -47,8 +47,3 @@ export function fenText(value: unknown): string {
   const fen = serverFen(value);
   return Number.isNaN(fen) || fen === 0 ? '0' : fenToYuan(fen);
 }
-
-/** A yuan total as the statistics show it: two decimals, 0 as "0". */
-export function totalText(fen: number): string {
-  return fen === 0 || Number.isNaN(fen) ? '0' : fenToYuan(fen);
-}

@@ -15,11 +15,17 @@ describe('income statistics', () => {
 
   it('totals the count with deposits out and incidents subtracted, and labels the cells by type', () => {
     expect(totalOf(COUNT)).toBe('389.50');
-    expect(totalOf({ ...COUNT, jz_sr: 0, zz_sr: 0, jd_sr: 0, zj_sr: 0, yj_sr: 0, jz_zc: 0, zz_zc: 20 })).toBe('0');
+    expect(totalOf({ ...COUNT, jz_sr: 0, zz_sr: 0, jd_sr: 0, zj_sr: 0, yj_sr: 0, jz_zc: 0, zz_zc: 20 })).toBe('0.00');
     expect(totalOf({ jz_sr: 1 })).toBe('--');
     expect(cellsOf(COUNT, 2, 1).map((c) => `${c.label}=${c.value}`)).toEqual(['正式课兼职统计=79.50', '正式课专职统计=290.00', '押金统计=25.00', '教学事故=5.00']);
     expect(cellsOf(COUNT, 3, '0').map((c) => c.label)).toEqual(['兼职统计', '周均课耗专职统计', '教学事故']);
-    expect(cellsOf({ ...COUNT, jz_sr: 20.5 }, -1, 0)[0]!.value).toBe('0');
+  });
+
+  it('shows zero totals in one form, the banner and every cell alike', () => {
+    const zero = { jz_sr: 0, jz_zc: 0, zz_sr: '0', zz_zc: 0, zj_sr: 0, jd_sr: 0, yj_sr: 0, yj_zc: 0, jx_zc: 0 };
+    expect([totalOf(zero), ...cellsOf(zero, 1, 1).map((c) => c.value)]).toEqual(['0.00', '0.00', '0.00', '0.00', '0.00']);
+    // Income and expense that cancel out are a zero like any other.
+    expect(cellsOf({ ...COUNT, jz_sr: 20.5 }, -1, 0)[0]!.value).toBe('0.00');
   });
 
   it.each([
@@ -79,6 +85,19 @@ describe('statistics screen', () => {
     expect(sent()).toBe(3);
     await pick('end', '2019-01-01');
     expect(t.fake.dialogHistory.at(-1)!.title).toBe('结束时间选择有误');
+  });
+
+  it('the start picker opens 30 days back and the end picker at today, whatever range is shown', async () => {
+    await open();
+    const day = (back: number) => dayText(Date.now() - back * 86400_000);
+    await pick('end', day(5));
+    await pick('start', day(12));
+    for (const [field, shown] of [['[data-start]', day(30)], ['[data-end]', day(0)]] as const) {
+      await t.page.get(field).trigger('click');
+      expect(t.page.findComponent(DatePicker).props('modelValue')).toEqual(shown.split('-'));
+      t.page.findComponent(DatePicker).vm.$emit('cancel');
+      await settle();
+    }
   });
 
   it('choosing a type asks again; a failed request keeps the last answer', async () => {

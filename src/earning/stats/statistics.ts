@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { serverYuanToFen, totalText, yuanText } from '../shared/money';
+import { fenToYuan, serverYuanToFen, yuanText } from '../shared/money';
 import { recordOf, sameCode, text, type Row } from '../shared/records';
 
 dayjs.extend(utc);
@@ -61,8 +61,8 @@ function sum(count: Row, plus: Member[], minus: Member[] = []): number {
   return fen;
 }
 
-/** Two decimals, 0 as "0", and "--" for a sum the server did not give all parts of. */
-const shownSum = (fen: number): string => (Number.isNaN(fen) ? '--' : totalText(fen));
+/** Two decimals like every yuan amount, 0 as "0.00" too, and "--" for a sum the server did not give all parts of. */
+const shownSum = (fen: number): string => (Number.isNaN(fen) ? '--' : fenToYuan(fen));
 
 export function totalOf(count: unknown): string {
   return shownSum(sum(recordOf(count), ['jz_sr', 'jz_zc', 'zz_sr', 'zz_zc', 'zj_sr', 'jd_sr', 'yj_sr'], ['yj_zc', 'jx_zc']));

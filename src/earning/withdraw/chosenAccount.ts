@@ -8,6 +8,8 @@ import { BANK_LIST_SET_CARD_NOTIFICATION, BANK_REMOVED_NOTIFICATION } from '../s
 import { recordOf, text, type Row } from '../shared/records';
 
 export const SELECT_BANK = 'select_bank';
+/** The account is still used for this withdrawal; only the next form will not find it. */
+export const ACCOUNT_NOT_KEPT_TEXT = '存储空间不足，所选提现账户未能保存在手机上，请清理手机存储';
 
 /** Forgets the stored account when it is the one just deleted. */
 export function forgetStoredAccount(bankId: unknown): void {
@@ -34,7 +36,7 @@ export function useChosenAccount() {
       const record = recordOf(event.value.selected_info);
       if (isEmpty(record)) return;
       choose(record);
-      setUserInfo(SELECT_BANK, record);
+      if (!setUserInfo(SELECT_BANK, record)) void b.toast({ msg: ACCOUNT_NOT_KEPT_TEXT, location: 'middle' });
     });
     b.addEventListener(BANK_REMOVED_NOTIFICATION, (event) => {
       if (text(event.value.bank_id) === text(account.value.id)) account.value = {};

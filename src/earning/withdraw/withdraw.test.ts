@@ -4,6 +4,7 @@ import { ok, pageTest } from '../../curriculum/shared/pageTest';
 import { HTTP } from '../../script/http';
 import { BANK_LIST_SET_CARD_NOTIFICATION, BANK_REMOVED_NOTIFICATION, MY_GET_CASH_STATUS } from '../shared/events';
 import { ALREADY_SENT_TEXT } from '../shared/withdrawal';
+import { ACCOUNT_NOT_KEPT_TEXT } from './chosenAccount';
 import GetCash from './get_cash_view.vue';
 import GetCashStatus from './get_cash_status_view.vue';
 import GetCashVerify from './get_cash_verify_view.vue';
@@ -55,6 +56,20 @@ describe('withdrawal form', () => {
     t.fake.emit(BANK_REMOVED_NOTIFICATION, { bank_id: '61001' });
     await settle();
     expect(t.page.get('[data-account]').text()).toContain('请选择支付宝账号');
+  });
+
+  it('with the device store full, the chosen account still goes to the SMS check and the teacher is told it is not kept', async () => {
+    // Room for the token alone.
+    await t.mount(GetNewCash, { windowName: 'get_new_cash_ctl', frameName: 'get_new_cash_view', store: { openid: '"tok"' }, storeQuota: 'openid'.length + 5 });
+    t.fake.answer('userCash/getTeacherBalance', ok(BALANCE));
+    await settle();
+    t.fake.emit(BANK_LIST_SET_CARD_NOTIFICATION, { selected_info: ALIPAY });
+    await settle();
+    expect(t.fake.toasts.map((toast) => toast.msg)).toEqual([ACCOUNT_NOT_KEPT_TEXT]);
+    expect(t.fake.storage.getItem('userinfo')).toBeNull();
+    await type('jz_value', '80');
+    await t.page.get('[data-confirm]').trigger('click');
+    expect(t.fake.window('get_cash_verify_ctl')!.pageParam).toMatchObject({ bank_id: '61001' });
   });
 
   it('a failed balance request leaves the balances unknown and the stored account unrestored; nothing passes', async () => {
