@@ -1,15 +1,20 @@
 // The teacher service's article pages (plain HTML the article window loads) and the splash's landing picture.
 import type { FastifyInstance } from 'fastify';
 import { ENV_MARKERS } from './apiPath';
-import { ARTICLE_PAGE_PATH, LANDING_PICTURE_PATH, SAMPLE_ARTICLES, type SampleArticle } from './helpContent';
+import { ARTICLE_PAGE_PATH, LANDING_PICTURE_PATH, SAMPLE_ARTICLES, type ArticleLine, type SampleArticle } from './helpContent';
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 const MISSING: SampleArticle = { title: '文章不存在', lines: ['你要查看的文章不存在或已下线。'] };
 
+const lineHtml = (line: ArticleLine): string =>
+  typeof line === 'string'
+    ? `<p>${escapeHtml(line)}</p>`
+    : `<div class="qa"><p class="q">${escapeHtml(line.question)}</p><p class="a">答：${escapeHtml(line.answer)}</p></div>`;
+
 export function articlePage(article: SampleArticle): string {
-  const lines = article.lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('\n');
+  const lines = article.lines.map(lineHtml).join('\n');
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -19,7 +24,10 @@ export function articlePage(article: SampleArticle): string {
 <style>
 body { margin: 0; padding: 20px 18px 32px; font: 15px/1.7 -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif; color: #333; background: #fff; }
 h1 { margin: 0 0 14px; font-size: 20px; line-height: 1.4; color: #222; }
-p { margin: 0 0 10px; }
+p { margin: 0 0 10px; overflow-wrap: break-word; }
+.qa { margin: 0 0 14px; }
+.qa .q { margin: 0 0 4px; font-weight: bold; color: #222; }
+.qa .a { color: #555; }
 </style>
 </head>
 <body>
