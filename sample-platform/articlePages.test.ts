@@ -107,13 +107,16 @@ describe('the app\'s article table', () => {
     ['common_problem', ['接单提醒器', '13800138000']],
     ['income_rank', ['课时榜', '收入榜', '新人榜', '高校榜', '50+']],
   ])('%s states the rules the platform applies', async (key, facts) => {
-    const body = await bodyOf(key);
-    expect(facts.filter((fact) => !body.includes(fact))).toEqual([]);
+    const text = (await bodyOf(key)).replace(/<[^>]+>/g, '');
+    expect(facts.filter((fact) => !text.includes(fact))).toEqual([]);
   });
 
-  it('shows each quiz question with its answer', async () => {
-    const body = await bodyOf('trainArticle');
-    expect(body).toMatch(/<p class="q">1\. 1课时是多少分钟？<\/p><p class="a">答：40分钟/);
+  it('shows each quiz question with its answer, and keeps a figure with its unit on one line', async () => {
+    const quiz = await bodyOf('trainArticle');
+    expect(quiz).toContain('<p class="q"><span class="nw">1.</span> <span class="nw">1课时</span>是多少分钟？</p><p class="a">答：<span class="nw">40分钟</span>');
+    const wages = await bodyOf('wages_level_details');
+    expect(wages).toContain('增加<span class="nw">5.00元</span>');
+    expect(wages).toContain('<span class="nw">T10</span>：');
   });
 });
 
