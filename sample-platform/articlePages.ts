@@ -1,15 +1,33 @@
 // The teacher service's article pages (plain HTML the article window loads) and the splash's landing picture.
 import type { FastifyInstance } from 'fastify';
 import { ENV_MARKERS } from './apiPath';
-import { ARTICLE_PAGE_PATH, LANDING_PICTURE_PATH, SAMPLE_ARTICLES, type SampleArticle } from './helpContent';
+import { ARTICLE_PAGE_PATH, LANDING_PICTURE_PATH, SAMPLE_ARTICLES, type ArticleLine, type SampleArticle } from './helpContent';
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 const MISSING: SampleArticle = { title: '文章不存在', lines: ['你要查看的文章不存在或已下线。'] };
 
+// A figure with its unit and the name of a rate ("5.00元", "40分钟", "T10", "+3", "聘用率70%") stays on one line;
+// Chinese text may wrap anywhere else.
+const FIGURE = /[+-]?(?:T|U值|续课率|聘用率)?\d[\d.:]*(?:元\/课时|元|分钟|课时|分|次|个|秒|天|名|%|\+)?/g;
+function textHtml(text: string): string {
+  let html = '';
+  let from = 0;
+  for (const { 0: figure, index } of text.matchAll(FIGURE)) {
+    html += `${escapeHtml(text.slice(from, index))}<span class="nw">${escapeHtml(figure)}</span>`;
+    from = index + figure.length;
+  }
+  return html + escapeHtml(text.slice(from));
+}
+
+const lineHtml = (line: ArticleLine): string =>
+  typeof line === 'string'
+    ? `<p>${textHtml(line)}</p>`
+    : `<div class="qa"><p class="q">${textHtml(line.question)}</p><p class="a">答：${textHtml(line.answer)}</p></div>`;
+
 export function articlePage(article: SampleArticle): string {
-  const lines = article.lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('\n');
+  const lines = article.lines.map(lineHtml).join('\n');
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -19,7 +37,11 @@ export function articlePage(article: SampleArticle): string {
 <style>
 body { margin: 0; padding: 20px 18px 32px; font: 15px/1.7 -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif; color: #333; background: #fff; }
 h1 { margin: 0 0 14px; font-size: 20px; line-height: 1.4; color: #222; }
-p { margin: 0 0 10px; }
+p { margin: 0 0 10px; overflow-wrap: break-word; }
+.nw { white-space: nowrap; }
+.qa { margin: 0 0 14px; }
+.qa .q { margin: 0 0 4px; font-weight: bold; color: #222; }
+.qa .a { color: #555; }
 </style>
 </head>
 <body>

@@ -3,6 +3,7 @@
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { GRADES, SUBJECTS, gradeOf, sampleMessages, subjectOf, type SampleDemand } from '../fixtures/demands';
+import { articleAddress } from '../helpContent';
 import type { SampleTeacher } from '../fixtures/teachers';
 import type { MarketplaceState } from '../marketplaceState';
 import { bookOf } from './courseBook';
@@ -226,7 +227,7 @@ const fetchMyCourse = signedIn((teacher, ctx) => {
 
 const getMessagelist = signedIn((_teacher, ctx) => {
   const lastId = whole(input(ctx).lastId, 0);
-  const all = sampleMessages();
+  const all = sampleMessages((id) => articleAddress(ctx.headers, ctx.env, id));
   const rest = lastId === 0 ? all : all.filter((m) => Number(m.indexId) < lastId);
   return ok({ messageList: rest.slice(0, MESSAGE_PAGE) });
 });
