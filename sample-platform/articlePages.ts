@@ -2,9 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ENV_MARKERS } from './apiPath';
 import { ARTICLE_PAGE_PATH, LANDING_PICTURE_PATH, SAMPLE_ARTICLES, type ArticleLine, type SampleArticle } from './helpContent';
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+import { escapeHtml } from './markup';
 
 const MISSING: SampleArticle = { title: '文章不存在', lines: ['你要查看的文章不存在或已下线。'] };
 
