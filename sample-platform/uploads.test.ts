@@ -40,6 +40,9 @@ describe('picture addresses the platform keeps', () => {
     ['the path alone', (own) => own.pathname, 1002],
     ['its address with a query', (own) => `${own.href}?x=1`, 1002],
     ['an id the platform does not hold', (own) => own.href.replace(/[^/]+$/, 'f0f0f0f0-0000-4000-8000-000000000000'), 1002],
+    ['a sample picture the platform draws', () => '/__sample/picture.png?n=3', 200],
+    ['a sample picture\'s path on another host', () => 'http://evil.example/__sample/picture.png?n=3', 1002],
+    ['a word that is no address', () => 'x', 1002],
   ];
   it.each(Object.keys(SAVES).flatMap((save) => cases.map(([name, address, code]) => [save, name, address, code] as const)))(
     'the %s takes %s: %#',
@@ -50,11 +53,8 @@ describe('picture addresses the platform keeps', () => {
     },
   );
 
-  it('refuses an upload that is no picture, and lets a profile keep the pictures it already shows', async () => {
-    const onboarding = await signInToken(post, 'onboarding');
-    expect(await SAVES.post(onboarding, await uploadPhoto(onboarding, 'text/html'))).toMatchObject({ code: 1002, message: '图片地址无效' });
-    const formal = await signInToken(post, 'formal');
-    expect(await SAVES.avatar(formal, '/__sample/picture.png?n=3')).toMatchObject({ code: 200 });
-    expect(await SAVES.avatar(formal, '/__sample/picture.png?n=9')).toMatchObject({ code: 1002, message: '图片地址无效' });
+  it.each(Object.keys(SAVES))('the %s refuses an upload that is no picture, saying so', async (save) => {
+    const OpenId = await signInToken(post, 'onboarding');
+    expect(await SAVES[save as keyof typeof SAVES](OpenId, await uploadPhoto(OpenId, 'text/html'))).toMatchObject({ code: 1002, message: '图片地址无效' });
   });
 });

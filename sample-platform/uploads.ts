@@ -82,12 +82,17 @@ export function uploadAddress(publicUrl: string, id: string): string {
   return new URL(`${UPLOADS_PATH.slice(1)}${id}`, publicUrl).href;
 }
 
+/** The sample pictures the platform draws, as its fixtures name them (`/__sample/picture.png?n=3`). */
+const SAMPLE_PICTURE = /^\/__sample\/picture\.png\?n=\d{1,3}$/;
+
 /**
- * Whether an address is exactly one the photo upload answered on this platform and still holds: its scheme, host,
- * port and path, with nothing added. Pictures that other teachers will load must come from here, not from a host
- * of the sender's choosing that merely repeats the path.
+ * Whether an address is the platform's own picture: exactly an address the photo upload answered on this platform
+ * for a picture it still holds (its scheme, host, port and path, with nothing added), or one of its sample
+ * pictures. Pictures that other teachers will load must come from here, not from a host of the sender's choosing
+ * that merely repeats the path.
  */
 export function isOwnPictureAddress(state: SampleState, publicUrl: string, address: string): boolean {
+  if (SAMPLE_PICTURE.test(address)) return true;
   let url: URL;
   try {
     url = new URL(address);
@@ -101,13 +106,9 @@ export function isOwnPictureAddress(state: SampleState, publicUrl: string, addre
   return upload !== undefined && /^image\//i.test(upload.type) && url.href === uploadAddress(publicUrl, id);
 }
 
-/**
- * Whether every picture a saved record names is empty, one it already held, or the platform's own upload: a
- * record that only keeps its pictures saves as before, a new picture must have been uploaded here.
- */
-export function heldOrOwnPictures(ctx: Pick<EndpointContext, 'state' | 'publicUrl'>, pictures: readonly unknown[], held: readonly unknown[]): boolean {
-  const kept = new Set(held);
-  return pictures.every((picture) => picture === undefined || picture === '' || kept.has(picture) || (typeof picture === 'string' && isOwnPictureAddress(ctx.state, platformUrl(ctx), picture)));
+/** Whether every picture a saved record names is empty or the platform's own. */
+export function ownPicturesOnly(ctx: Pick<EndpointContext, 'state' | 'publicUrl'>, pictures: readonly unknown[]): boolean {
+  return pictures.every((picture) => picture === undefined || picture === '' || (typeof picture === 'string' && isOwnPictureAddress(ctx.state, platformUrl(ctx), picture)));
 }
 
 // Served as what they are only when they cannot run in the app's origin; anything else is a download.

@@ -2,7 +2,7 @@
 import type { EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { isRecord } from '../../src/script/values';
-import { heldOrOwnPictures } from '../uploads';
+import { ownPicturesOnly } from '../uploads';
 import { signedIn } from './teacherSession';
 
 /** Members the platform keeps as lists; an empty value means the teacher removed them all. */
@@ -22,8 +22,7 @@ export function readProfile(data: unknown): Record<string, unknown> | null {
 }
 
 /** The picture addresses a profile names: the certificate pictures and those of the introduction's modules. */
-function profilePictures(profile: unknown): unknown[] {
-  if (!isRecord(profile)) return [];
+function profilePictures(profile: Record<string, unknown>): unknown[] {
   const modules = Array.isArray(profile.self_introduction) ? profile.self_introduction : [];
   return [profile.avatar, profile.idcard, profile.certifications, profile.teacher_certificate, ...modules.map((m) => (isRecord(m) ? m.url : ''))];
 }
@@ -33,7 +32,7 @@ const extraUpdate = signedIn((teacher, ctx) => {
   if (ctx.form.data === undefined) return ok(null, '保存成功');
   const profile = readProfile(ctx.form.data);
   if (!profile) return fail(1001, '资料格式有误');
-  if (!heldOrOwnPictures(ctx, profilePictures(profile), [teacher.startRecord.active, teacher.startRecord.latest].flatMap(profilePictures))) return fail(1002, '图片地址无效');
+  if (!ownPicturesOnly(ctx, profilePictures(profile))) return fail(1002, '图片地址无效');
   teacher.startRecord = { ...teacher.startRecord, latest: profile };
   return ok(null, '保存成功');
 });
