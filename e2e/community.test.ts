@@ -79,6 +79,19 @@ test('a teacher publishes a post with two photos, replies to it with an emoticon
   await expect(feed.locator('[data-post]').first().locator('.post-content')).not.toContainText('今天的课');
 });
 
+test('the emoticon panel is a keypad: every quick tap on a key or on its delete key counts', async ({ phone }) => {
+  const discover = await discoverTab(phone);
+  await discover.locator('.discover-entry', { hasText: '杏坛汇' }).evaluate((entry: HTMLElement) => entry.click());
+  const feed = await phone.frame('social_list_ctl', 'social_list_view');
+  await feed.locator('[data-post] .post-content').first().click();
+  const box = (await phone.frame('comment', 'commentview')).locator('[data-chat-box]');
+  await box.getByRole('button', { name: '表情' }).click();
+  await box.locator('[data-emoticon="haha"]').click({ clickCount: 3 });
+  await expect(box.locator('textarea')).toHaveValue('[haha][haha][haha]');
+  await box.locator('[data-emoticon-delete]').click({ clickCount: 2 });
+  await expect(box.locator('textarea')).toHaveValue('[haha]');
+});
+
 test('the teacher-manager page calls and copies the contact number; the referral pages page, share and move the reward once', async ({ phone }) => {
   const discover = await discoverTab(phone);
   await discover.getByRole('button', { name: '教学管理' }).click();
@@ -103,6 +116,8 @@ test('the teacher-manager page calls and copies the contact number; the referral
   const shared = shares.at(-1)!.content;
   expect(shared.url).toMatch(new RegExp(`/share/teacher\\?OpenId=${token}$`));
   expect(shared.titleUrl).toBe(shared.url);
+  // A share target fetches the picture from outside the app: it is on the platform's host, as the link is.
+  expect((shared as { imgPaths?: string[] }).imgPaths).toEqual([new URL('/__sample/picture.png?n=7', phone.baseUrl).href]);
 
   await summary.getByRole('button', { name: '查看更多' }).click();
   const list = await phone.frame('inviting_system_list_c', 'inviting_system_list_view');

@@ -166,7 +166,7 @@ test('the resume review shows the working copy, edits stay on the device until "
           gender: 2,
           gender_display: '女',
           extra_character: 3,
-          idcard: 'x',
+          idcard: '/__sample/picture.png?n=2',
           server_only_member: '保留',
           self_introduction: [{ type: 'extra_abilities', value: '获奖经历', desc: '全国大学生数学竞赛一等奖', url: '' }],
         }),

@@ -8,20 +8,30 @@ import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import type { UploadedFile } from './endpoint';
+import type { EndpointContext, UploadedFile } from './endpoint';
 import type { SampleState } from './state';
 
 export const UPLOADS_PATH = '/__sample/uploads/';
 /** The largest file one upload may carry. */
 export const UPLOAD_FILE_LIMIT = 20 * 1024 * 1024;
 
-/** What all kept uploads together may take on disk. */
+/** What all kept uploads together, photos and videos, may take on disk. */
 export const UPLOAD_FOLDER_LIMIT = 200 * 1024 * 1024;
+export const UPLOAD_FULL_TEXT = '存储空间不足，请稍后再试';
 
 export function keptUploadBytes(state: SampleState): number {
   let total = 0;
   for (const upload of state.uploads.values()) total += upload.size;
   return total;
+}
+
+/**
+ * Whether the folder can keep `size` more bytes; `replacing` is a kept file the new one takes the place of.
+ * Photos and videos share the folder, so both hosts ask this one question.
+ */
+export function uploadFolderHasRoom(state: SampleState, size: number, replacing?: string): boolean {
+  const freed = replacing === undefined ? 0 : (state.uploads.get(replacing)?.size ?? 0);
+  return keptUploadBytes(state) - freed + size <= UPLOAD_FOLDER_LIMIT;
 }
 
 /** A fresh folder for one server's uploads. */
@@ -58,12 +68,47 @@ export function releaseUploads(state: SampleState): void {
   state.uploads.clear();
 }
 
+/** Where a context built without the platform's address (a handler called directly) points. */
+const LOCAL_PLATFORM = 'http://127.0.0.1/';
+
+/** The platform's public address a request is served under (ends in "/"). */
+export const platformUrl = (ctx: Pick<EndpointContext, 'publicUrl'>): string => ctx.publicUrl ?? LOCAL_PLATFORM;
+
 /**
  * Absolute, as the platform's own upload host answers, on the platform's configured public address: a
  * request's `Host` or `X-Forwarded-Proto` must not choose where the app later loads the file from.
  */
 export function uploadAddress(publicUrl: string, id: string): string {
   return new URL(`${UPLOADS_PATH.slice(1)}${id}`, publicUrl).href;
+}
+
+/** The sample pictures the platform draws, as its fixtures name them (`/__sample/picture.png?n=3`). */
+const SAMPLE_PICTURE = /^\/__sample\/picture\.png\?n=\d{1,3}$/;
+
+/**
+ * Whether an address is the platform's own picture: exactly an address the photo upload answered on this platform
+ * for a picture it still holds (its scheme, host, port and path, with nothing added), or one of its sample
+ * pictures. Pictures that other teachers will load must come from here, not from a host of the sender's choosing
+ * that merely repeats the path.
+ */
+export function isOwnPictureAddress(state: SampleState, publicUrl: string, address: string): boolean {
+  if (SAMPLE_PICTURE.test(address)) return true;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  const base = new URL(UPLOADS_PATH.slice(1), publicUrl);
+  if (url.origin !== base.origin || !url.pathname.startsWith(base.pathname)) return false;
+  const id = url.pathname.slice(base.pathname.length);
+  const upload = state.uploads.get(id);
+  return upload !== undefined && /^image\//i.test(upload.type) && url.href === uploadAddress(publicUrl, id);
+}
+
+/** Whether every picture a saved record names is empty or the platform's own. */
+export function ownPicturesOnly(ctx: Pick<EndpointContext, 'state' | 'publicUrl'>, pictures: readonly unknown[]): boolean {
+  return pictures.every((picture) => picture === undefined || picture === '' || (typeof picture === 'string' && isOwnPictureAddress(ctx.state, platformUrl(ctx), picture)));
 }
 
 // Served as what they are only when they cannot run in the app's origin; anything else is a download.

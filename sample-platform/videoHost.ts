@@ -1,14 +1,15 @@
 // The cloud storage host the app uploads interview videos to: a multipart post of `token`, `key`, custom `x:`
 // variables and `file`, answered with the stored key, as an object storage's form upload does. It takes only a
-// live token of the video service, only a key made of digits and that teacher's own id, and serves the stored
-// objects back under the video file server's address.
+// live token of the video service (within its hour and while the teacher who asked for it is still signed in),
+// only a key made of digits and that teacher's own id, and serves the stored objects back under the video file
+// server's address. Videos are kept in the upload folder and count against its cap as photos do.
 import { createHash } from 'node:crypto';
 import { createReadStream, createWriteStream, rmSync } from 'node:fs';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance } from 'fastify';
 import type { PlatformRuntime } from './runtime';
 import { interviewOf, isOwnVideoKey, teacherOfUploadToken } from './services/interview';
-import { incomingFilePath } from './uploads';
+import { incomingFilePath, uploadFolderHasRoom } from './uploads';
 
 export const VIDEO_UPLOAD_PATH = '/__sample/cloud/upload';
 export const VIDEO_FILES_PATH = '/__sample/videos/';
@@ -54,6 +55,7 @@ export function registerVideoHost(app: FastifyInstance, runtime: PlatformRuntime
     if (!teacher) return refuse(401, 'bad token');
     if (!isOwnVideoKey(teacher, key)) return refuse(403, 'key not allowed');
     if (!file || file.size === 0) return refuse(400, 'file is empty');
+    if (!uploadFolderHasRoom(runtime.state, file.size, uploadId(key))) return refuse(507, 'storage is full');
     const held = runtime.state.uploads.get(uploadId(key));
     if (held) rmSync(held.path, { force: true });
     runtime.state.uploads.set(uploadId(key), { filename: key, type: /^video\/[\w.+-]+$/i.test(file.type) ? file.type : 'video/mp4', size: file.size, path: file.path });

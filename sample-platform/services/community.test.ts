@@ -60,11 +60,11 @@ describe('community feed', () => {
     const reply = await post('replyTopic', [
       ['OpenId', other],
       ['data[topic_id]', String(topic.id)],
-      ['data[content]', '回复@陈思雨：好的'],
-      ['data[original_text]', '加油'],
-      ['display_replyer', '陈思雨'],
+      ['data[content]', '回复@刘子航：好的'],
+      ['data[original_text]', '说得太对了[good]'],
+      ['display_replyer', '刘子航'],
     ]);
-    expect(reply).toMatchObject({ code: 200, data: { display_replyer: '李晓雨', reply_ref: '陈思雨：加油', reply_content: '回复@陈思雨：好的' } });
+    expect(reply).toMatchObject({ code: 200, data: { display_replyer: '蓝杉老师0002', reply_ref: '刘子航：说得太对了[good]', reply_content: '回复@刘子航：好的' } });
     const replies = (await post('fetchReplyTopic', [['OpenId', formal], ['page', '1'], ['pagesize', '1000'], ['data[topic_id]', String(topic.id)]])).data;
     expect(replies[0]).toEqual(reply.data);
     expect(await post('replyTopic', [['OpenId', other], ['data[topic_id]', '999999'], ['data[content]', 'x']])).toMatchObject({ code: 1004 });
@@ -75,6 +75,37 @@ describe('community feed', () => {
     expect(await post('removeTopic', [['OpenId', formal], ['topic_id', String(topic.id)]])).toMatchObject({ code: 1003 });
     expect(await post('removeTopic', [['OpenId', formal], ['topic_id', String(own.id)]])).toMatchObject({ code: 200 });
     expect((await post('fetchAllTopic', [['page', '1']])).data[0].id).toBe(topic.id);
+  });
+});
+
+describe('what the feed shows of a post or reply comes from the platform', () => {
+  it.each([
+    ['the formal teacher, from the reviewed profile', 'formal', { display: '王明远', school_display: '清华大学', avatar: '/__sample/picture.png?n=3' }],
+    ['a teacher whose profile is under review, by the registration name', 'onboarding', { display: '蓝杉老师0002', school_display: '', avatar: '' }],
+    ['a teacher with no profile yet', 'new', { display: '蓝杉老师0001', school_display: '', avatar: '' }],
+  ] as const)('shows %s', async (_case, kind, author) => {
+    const OpenId = await signInToken(post, kind);
+    const claimed = [['data[login_id]', '20001'], ['data[display]', '陈思雨'], ['data[school_display]', '北京大学']] as [string, string][];
+    expect(await post('createTopic', [['OpenId', OpenId], ['data[content]', '新动态'], ['data[images]', ''], ...claimed])).toMatchObject({ code: 200 });
+    const [topic] = (await post('fetchAllTopic', [['page', '1']])).data;
+    expect(topic).toMatchObject(author);
+    const reply = await post('replyTopic', [['OpenId', OpenId], ['data[topic_id]', String(topic.id)], ['data[content]', '自己顶一下'], ...claimed]);
+    expect(reply.data).toMatchObject({ display_replyer: author.display, school_display: author.school_display, avatar_replyer: author.avatar });
+  });
+
+  // The first post's replies hold 刘子航's "说得太对了[good]".
+  it.each([
+    ['the answered record\'s name, whatever name is sent', '说得太对了[good]', '陈思雨', { code: 200, data: { reply_ref: '刘子航：说得太对了[good]' } }],
+    ['nothing of an overlong name', '说得太对了[good]', '名'.repeat(1_000_000), { code: 200, data: { reply_ref: '刘子航：说得太对了[good]' } }],
+    ['no words nobody wrote', '这句话没人说过', '刘子航', { code: 1004, message: '回复的评论不存在' }],
+    ['no line for a name alone', '', '刘子航', { code: 200, data: { reply_ref: '' } }],
+  ])('quotes %s', async (_case, original, name, answer) => {
+    const OpenId = await signInToken(post, 'onboarding');
+    const [topic] = (await post('fetchAllTopic', [['page', '1']])).data;
+    const pairs: [string, string][] = [['OpenId', OpenId], ['data[topic_id]', String(topic.id)], ['data[content]', `回复@${name.slice(0, 8)}：是的`], ['display_replyer', name]];
+    expect(await post('replyTopic', original ? [...pairs, ['data[original_text]', original]] : pairs)).toMatchObject(answer);
+    const replies = (await post('fetchReplyTopic', [['OpenId', OpenId], ['pagesize', '1000'], ['data[topic_id]', String(topic.id)]])).data;
+    expect(JSON.stringify(replies).length).toBeLessThan(4000);
   });
 });
 

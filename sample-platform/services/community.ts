@@ -1,12 +1,13 @@
 // The community feed (posts, replies, publishing, deleting), the teacher-manager lookup and the referral reward
-// with its move into the balance. The author of a post or reply is always the signed-in teacher; only the author
-// deletes a post; a reward moves once, and only the amount the platform itself holds.
+// with its move into the balance. The author of a post or reply is always the signed-in teacher, shown as the
+// platform knows them; only the author deletes a post; a reward moves once, and only the amount the platform
+// itself holds. Every text kept here has a bound, so no single post or reply can make the feed unreadable.
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { beijingTime, MOVED_TEXT, sampleReferrals, sampleTopics, type ReferralRecord, type SampleAuthor, type SampleReply, type SampleTopic } from '../fixtures/community';
 import type { SampleTeacher } from '../fixtures/teachers';
 import type { SampleState } from '../state';
-import { UPLOADS_PATH } from '../uploads';
+import { isOwnPictureAddress, platformUrl } from '../uploads';
 import { payIntoPartTime } from './earning';
 import { input, text, whole } from './formValues';
 import { sessionTeacher, signedIn, SIGNED_OUT_CODE, SIGNED_OUT_TEXT } from './teacherSession';
@@ -23,40 +24,42 @@ export function createCommunityState(now = Date.now()): CommunityState {
   return { topics: sampleTopics(now), nextId: 2000, referrals: sampleReferrals(now) };
 }
 
+export const MAX_CONTENT = 1000;
+export const MAX_IMAGES = 9;
+/** A display name and a school name, as the profile's fields hold them. */
+export const MAX_NAME = 32;
+export const MAX_SCHOOL = 64;
+const MAX_PAGE_SIZE = 1000;
+
 export const COMMUNITY_TEXTS = {
   noContent: '内容不能为空',
-  tooLong: '内容不能超过1000字',
-  tooManyImages: '最多只能上传9张',
+  tooLong: `内容不能超过${MAX_CONTENT}字`,
+  tooManyImages: `最多只能上传${MAX_IMAGES}张`,
   badImage: '图片地址无效',
   noTopic: '动态不存在或已删除',
+  noReply: '回复的评论不存在',
   notAuthor: '只能删除自己发布的动态',
   noAward: '暂无可提取的奖励',
   wrongAward: '奖励金额有误，请刷新后重试',
 } as const;
 
-export const MAX_CONTENT = 1000;
-export const MAX_IMAGES = 9;
-const MAX_PAGE_SIZE = 1000;
-
-/** The reviewed profile, or the latest one while nothing is reviewed yet. */
-const profileOf = (teacher: SampleTeacher): Record<string, unknown> => {
-  const record = teacher.startRecord;
-  for (const profile of [record.active, record.latest]) {
-    if (profile && typeof profile === 'object' && text((profile as Record<string, unknown>).display)) return profile as Record<string, unknown>;
-  }
-  return {};
-};
-
+/** What the feed shows of a teacher: the reviewed profile, or the name given at registration until there is one. */
 function authorOf(teacher: SampleTeacher): SampleAuthor {
-  const profile = profileOf(teacher);
+  const active = teacher.startRecord.active;
+  const reviewed = active && typeof active === 'object' ? (active as Record<string, unknown>) : {};
+  const display = text(reviewed.display);
+  if (display === '') return { login_id: teacher.loginId, display: `蓝杉老师${teacher.mobile.slice(-4)}`, avatar: '', gender: 0, school_display: '' };
   return {
     login_id: teacher.loginId,
-    display: text(profile.display) || `蓝杉老师${teacher.mobile.slice(-4)}`,
-    avatar: text(profile.avatar),
-    gender: Number(profile.gender) || 0,
-    school_display: text(profile.school),
+    display: bounded(display, MAX_NAME),
+    avatar: text(reviewed.avatar),
+    gender: Number(reviewed.gender) || 0,
+    school_display: bounded(text(reviewed.school_display_attend), MAX_SCHOOL),
   };
 }
+
+/** The platform reviewed these fields; a stray overlong one is cut rather than carried into every feed. */
+const bounded = (value: string, limit: number): string => Array.from(value).slice(0, limit).join('');
 
 const topicRecord = (topic: SampleTopic) => ({
   id: topic.id,
@@ -79,16 +82,6 @@ function contentOf(value: unknown): string | { error: string } {
   if (content === '') return { error: COMMUNITY_TEXTS.noContent };
   if (Array.from(content).length > MAX_CONTENT) return { error: COMMUNITY_TEXTS.tooLong };
   return content;
-}
-
-/** Only pictures this platform stored may go into a post. */
-function ownUpload(state: SampleState, address: string): boolean {
-  try {
-    const { pathname } = new URL(address, 'http://platform.invalid/');
-    return pathname.startsWith(UPLOADS_PATH) && state.uploads.has(pathname.slice(UPLOADS_PATH.length));
-  } catch {
-    return false;
-  }
 }
 
 const findTopic = (state: SampleState, id: unknown): SampleTopic | undefined =>
@@ -118,6 +111,18 @@ const fetchReplyTopic = signedIn((_teacher, ctx) => {
   return ok(topic.replies.slice((page - 1) * size, page * size).map(replyRecord));
 });
 
+/**
+ * The reply a reply answers, found among the post's replies by the text and name the screen sends; the quote
+ * is then made of what that record holds, so nobody can quote words nobody wrote. Undefined: no target sent.
+ */
+function answeredReply(topic: SampleTopic, values: Record<string, unknown>, data: Record<string, unknown>): SampleReply | undefined | null {
+  const original = text(data.original_text);
+  if (original === '') return undefined;
+  const name = text(values.display_replyer);
+  const same = topic.replies.filter((reply) => reply.reply_content === original);
+  return same.find((reply) => reply.display_replyer === name) ?? same[0] ?? null;
+}
+
 const replyTopic = signedIn((teacher, ctx) => {
   const values = input(ctx);
   const data = (values.data ?? {}) as Record<string, unknown>;
@@ -125,8 +130,8 @@ const replyTopic = signedIn((teacher, ctx) => {
   if (!topic) return fail(1004, COMMUNITY_TEXTS.noTopic);
   const content = contentOf(data.content);
   if (typeof content !== 'string') return fail(1001, content.error);
-  const original = text(data.original_text);
-  const answered = text(values.display_replyer);
+  const answered = answeredReply(topic, values, data);
+  if (answered === null) return fail(1004, COMMUNITY_TEXTS.noReply);
   const author = authorOf(teacher);
   const reply: SampleReply = {
     id: ctx.state.community.nextId++,
@@ -135,7 +140,7 @@ const replyTopic = signedIn((teacher, ctx) => {
     display_replyer: author.display,
     school_display: author.school_display,
     fix_time: beijingTime(Date.now()),
-    reply_ref: original ? `${answered}：${original.slice(0, MAX_CONTENT)}` : '',
+    reply_ref: answered ? `${answered.display_replyer}：${answered.reply_content}` : '',
     reply_content: content,
   };
   topic.replies.unshift(reply);
@@ -156,7 +161,7 @@ const createTopic = signedIn((teacher, ctx) => {
   if (typeof content !== 'string') return fail(1001, content.error);
   const images = text(data.images) === '' ? [] : text(data.images).split(',').map((s) => s.trim());
   if (images.length > MAX_IMAGES) return fail(1002, COMMUNITY_TEXTS.tooManyImages);
-  if (!images.every((address) => ownUpload(ctx.state, address))) return fail(1002, COMMUNITY_TEXTS.badImage);
+  if (!images.every((address) => isOwnPictureAddress(ctx.state, platformUrl(ctx), address))) return fail(1002, COMMUNITY_TEXTS.badImage);
   const community = ctx.state.community;
   community.topics.unshift({ id: community.nextId++, author: authorOf(teacher), fix_time: beijingTime(Date.now()), content, images, replies: [] });
   return ok(null, '发布成功');

@@ -18,8 +18,8 @@ export const VIDEO_TOKENS_HELD = 10;
 export interface InterviewRecord {
   grade?: string;
   subject?: string;
-  /** Upload tokens handed out, with their expiry (server clock, ms). */
-  tokens: { token: string; expires: number }[];
+  /** Upload tokens handed out, with their expiry (server clock, ms) and the sign-in session they were handed to. */
+  tokens: { token: string; expires: number; session: string }[];
   /** Object keys this teacher uploaded to the video host. */
   objects: string[];
   /** The registered video. */
@@ -68,21 +68,23 @@ const bindInterviewInfo = signedIn((teacher, ctx) => {
   return ok(null, '绑定成功');
 });
 
-const commitVideoToken = signedIn((teacher) => {
+const commitVideoToken = signedIn((teacher, ctx) => {
   const record = interviewOf(teacher);
   const now = Date.now();
   const token = randomBytes(18).toString('hex');
-  record.tokens = [...record.tokens.filter((t) => t.expires > now), { token, expires: now + VIDEO_TOKEN_LIFETIME_MS }].slice(-VIDEO_TOKENS_HELD);
+  const session = text(input(ctx).OpenId);
+  record.tokens = [...record.tokens.filter((t) => t.expires > now), { token, expires: now + VIDEO_TOKEN_LIFETIME_MS, session }].slice(-VIDEO_TOKENS_HELD);
   return ok({ token });
 });
 
-/** The teacher a live upload token was handed to, for the video host. */
+/** The teacher a live upload token was handed to, for the video host; it ends with its hour or its sign-in. */
 export function teacherOfUploadToken(state: SampleState, token: string): SampleTeacher | undefined {
   if (token === '') return undefined;
   const now = Date.now();
   for (const teacher of state.teachers.values()) {
     const record = (teacher as SampleTeacher).interview as InterviewRecord | undefined;
-    if (record?.tokens.some((t) => t.token === token && t.expires > now)) return teacher as SampleTeacher;
+    const live = (t: InterviewRecord['tokens'][number]) => t.token === token && t.expires > now && state.sessions.get(t.session) === teacher.loginId;
+    if (record?.tokens.some(live)) return teacher as SampleTeacher;
   }
   return undefined;
 }

@@ -2,6 +2,7 @@
 import type { EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { isRecord } from '../../src/script/values';
+import { ownPicturesOnly } from '../uploads';
 import { signedIn } from './teacherSession';
 
 /** Members the platform keeps as lists; an empty value means the teacher removed them all. */
@@ -20,11 +21,18 @@ export function readProfile(data: unknown): Record<string, unknown> | null {
   return profile;
 }
 
+/** The picture addresses a profile names: the certificate pictures and those of the introduction's modules. */
+function profilePictures(profile: Record<string, unknown>): unknown[] {
+  const modules = Array.isArray(profile.self_introduction) ? profile.self_introduction : [];
+  return [profile.avatar, profile.idcard, profile.certifications, profile.teacher_certificate, ...modules.map((m) => (isRecord(m) ? m.url : ''))];
+}
+
 const extraUpdate = signedIn((teacher, ctx) => {
   // A working copy without members sends no field at all: nothing to change.
   if (ctx.form.data === undefined) return ok(null, '保存成功');
   const profile = readProfile(ctx.form.data);
   if (!profile) return fail(1001, '资料格式有误');
+  if (!ownPicturesOnly(ctx, profilePictures(profile))) return fail(1002, '图片地址无效');
   teacher.startRecord = { ...teacher.startRecord, latest: profile };
   return ok(null, '保存成功');
 });

@@ -10,9 +10,17 @@ interface ShareMessage {
   url: string;
 }
 
+/**
+ * The share picture on the platform's host, as the link is: a share target fetches it from outside the app, where
+ * an address relative to the app's pages means nothing. An absolute setting stays as it is.
+ */
+export function sharePicture(link: string): string {
+  return new URL(appConstants.shareBannerPicture, link).href;
+}
+
 function send({ title, text, url }: ShareMessage): void {
   const link = `${url}?OpenId=${HELP_TOOL.getOpenId() ?? ''}`;
-  HELP_TOOL.share({ title, titleUrl: link, text, imgPaths: [appConstants.shareBannerPicture], url: link });
+  HELP_TOOL.share({ title, titleUrl: link, text, imgPaths: [sharePicture(link)], url: link });
 }
 
 export function shareTeacher(): void {

@@ -70,6 +70,8 @@ export function openChatBox(
   const panel = doc.createElement('div');
   panel.className = 'lpm-chatbox-panel';
   panel.hidden = true;
+  // A keypad: the same emoticon chosen three times, or the delete key tapped twice, counts every tap.
+  panel.dataset.repeatTaps = '';
   bar.append(row, panel);
 
   const names = new Set<string>();
