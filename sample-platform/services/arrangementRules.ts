@@ -302,7 +302,7 @@ export function withoutDeleted<T extends { timespan: string; conflict?: unknown 
 const isMarked = (row: { conflict?: unknown }): boolean => row.conflict !== undefined && row.conflict !== '';
 
 const nextId = (ids: readonly string[], floor: number): string =>
-  String(Math.max(floor, ...ids.map(Number).filter(Number.isFinite)) + 1);
+  String(ids.reduce((highest, id) => (Number.isFinite(Number(id)) ? Math.max(highest, Number(id)) : highest), floor) + 1);
 
 /**
  * Writes a checked arrangement into the book: its lessons, waiting to be taught, the hours taken from the
@@ -311,12 +311,20 @@ const nextId = (ids: readonly string[], floor: number): string =>
 export function arrange(book: CourseBook, rows: readonly CheckRow[], at: string = shanghaiNow()): OperationRecord[] {
   const records: OperationRecord[] = [];
   book.operations ??= [];
+  const rowsOf = new Map<string, CheckRow[]>();
+  for (const row of rows) {
+    const own = rowsOf.get(row.order_id);
+    if (own) own.push(row);
+    else rowsOf.set(row.order_id, [row]);
+  }
+  // The book's highest lesson id is read once; each new lesson takes the next.
+  let lastLessonId = Number(nextId(book.lessons.map((l) => l.id), 9000)) - 1;
   for (const order of book.orders) {
-    const own = rows.filter((row) => row.order_id === order.id);
+    const own = rowsOf.get(order.id) ?? [];
     if (own.length === 0) continue;
     const lessonIds: string[] = [];
     for (const row of own) {
-      const id = nextId(book.lessons.map((l) => l.id), 9000);
+      const id = String(++lastLessonId);
       lessonIds.push(id);
       book.lessons.push(newLesson(id, order, row));
     }
@@ -369,9 +377,10 @@ function newLesson(id: string, order: TaughtOrder, row: CheckRow): SampleLesson 
 /** Cancels a record awaiting the family: its lessons not yet begun leave the book and their hours go back. */
 export function cancelRecord(book: CourseBook, record: OperationRecord): void {
   const order = book.orders.find((o) => o.id === record.order_id);
-  const taken = book.lessons.filter((l) => record.lessonIds.includes(l.id) && l.status === -1);
-  book.lessons = book.lessons.filter((l) => !taken.includes(l));
-  const hours = taken.reduce((sum, l) => sum + l.time_length, 0);
+  const ids = new Set(record.lessonIds);
+  const taken = new Set(book.lessons.filter((l) => ids.has(l.id) && l.status === -1));
+  book.lessons = book.lessons.filter((l) => !taken.has(l));
+  const hours = [...taken].reduce((sum, l) => sum + l.time_length, 0);
   if (order) {
     order.time_free += hours;
     order.time_waitfor = Math.max(0, order.time_waitfor - hours);

@@ -143,7 +143,7 @@ function olderCheck(teacher: { loginId: string }, ctx: EndpointContext) {
   if (!rows || rows.some((row) => row === null)) return fail(REFUSED, '排课信息有误，请重新选择');
   const book = bookOf(ctx, teacher.loginId);
   const ignored = text(values.Ignore);
-  const moved = ignored ? book.lessons.find((l) => plannedLessonOf(l, undefined).id === ignored) : undefined;
+  const moved = ignored ? book.lessons.find((l) => `${l.class_start.slice(0, 16)}#${l.class_end.slice(0, 16)}` === ignored) : undefined;
   if (has(values, 'Ignore')) {
     if (rows.length !== 1) return fail(REFUSED, '请选择一个新的上课时间');
     if (ignored ? !moved || !canMove(moved) : !book.lessons.some(canMove)) return fail(1001, '未找到要调整的课程');
