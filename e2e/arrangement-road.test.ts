@@ -9,12 +9,15 @@ import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 import { seriousA11yFindings } from './a11y';
 import { expect, test, type Phone } from './harness';
 import { openCoursesTab } from './roads';
+import { linesOfWord } from './textLines';
 import { answerDialog, shot as shotTo, wheel as turnWheel, type WheelSheet } from './wheels';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
 const SHOTS = process.env.ARRANGE_SHOTS;
+// Screens are looked at on narrow and wide phones too.
+if (process.env.ARRANGE_WIDTH) test.use({ viewport: { width: Number(process.env.ARRANGE_WIDTH), height: 667 } });
 const LESSON_FRAME = 'class_time_detail_view';
 const now = () => dayjs().tz('Asia/Shanghai');
 
@@ -28,21 +31,6 @@ function weekdayDate(n: number, today: Dayjs = now()): string {
 
 const alertSays = answerDialog;
 
-/** How many lines a word of the element's text runs over: 1 when the line breaks around it, not inside it. */
-async function linesOfWord(frame: Frame, selector: string, word: string): Promise<number> {
-  return frame.locator(selector).first().evaluate((element, w) => {
-    const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const at = node.textContent!.indexOf(w);
-      if (at < 0) continue;
-      const range = element.ownerDocument.createRange();
-      range.setStart(node, at);
-      range.setEnd(node, at + w.length);
-      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
-    }
-    return -1;
-  }, word);
-}
 /** The time and date sheets of the new editors: entries by their start, the sheet gone once confirmed. */
 const SHEET: WheelSheet = { confirm: '确认', exact: false, pause: 350, tries: 40, closes: true };
 const wheel = (frame: Frame, columns: Array<string | null>) => turnWheel(frame, columns, SHEET);

@@ -9,6 +9,7 @@ import type { Frame } from '@playwright/test';
 import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 import { expect, test, type Phone } from './harness';
 import { openCoursesTab } from './roads';
+import { linesOfWord } from './textLines';
 import { answerDialog, shot as shotTo, wheel as turnWheel, type WheelSheet } from './wheels';
 
 dayjs.extend(utc);
@@ -173,6 +174,13 @@ test('the old adjust page moves a lesson to another day and time, checked and mo
   await phone.pauseBeforeRetap();
   await view.getByRole('button', { name: '上个月' }).click();
   await expect(view.locator(`button[data-date^="${lessonDay.format('YYYY-MM')}"][aria-pressed="true"]`)).toHaveCount(1);
+
+  // Placed on today, the lesson meets today's lesson at 08:00: the red entry's lines break between the names.
+  await view.getByRole('button', { name: '返回今天' }).click();
+  await view.getByRole('button', { name: '移至今日' }).click();
+  await expect(view.locator('.day-card-conflict')).toHaveCount(1);
+  for (const word of ['初二数学--', '王小明']) expect(await linesOfWord(view, '.day-card-conflict', word)).toBe(1);
+  await shot(phone, 'adjust_class_date_conflict');
 
   const target = lessonDay.add(3, 'day');
   if (target.month() !== lessonDay.month()) await view.getByRole('button', { name: '下个月' }).click();
