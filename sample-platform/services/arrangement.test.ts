@@ -180,7 +180,7 @@ describe('arranging new lessons', () => {
 describe('what one request may hold', () => {
   // Half-hour slots a day apart from the coming week on, all free of the fixture's lessons.
   const many = (n: number, order = '3004') =>
-    Array.from({ length: n }, (_, i) => slot(i + 1, `${dayjs().tz('Asia/Shanghai').add(40 + i, 'day').format('YYYY-MM-DD')} 11:00`, 0.5, order));
+    Array.from({ length: n }, (_, i) => slot(i + 1, `${dayjs().tz('Asia/Shanghai').add(40 + i, 'day').format('YYYY-MM-DD')} 11:00`, 0.5, order, { order_class: 2 }));
 
   it.each([
     ['chkTimeTb', (slots: object[]) => weekly(slots, '2', '4')],
@@ -192,6 +192,13 @@ describe('what one request may hold', () => {
     // Padding in a slot does not carry a longer list past the reading.
     const padded = many(2).map((s) => ({ ...s, student_display: 'x'.repeat(MAX_SLOTS * 600) }));
     expect(await post(key, form(padded))).toMatchObject({ code: 1003, message: RULE_TEXTS.tooMany });
+  });
+
+  it('takes one slot of the one-off editor, whose form says which it is', async () => {
+    const two = [slot(1, day(20, '10:00'), 0.5, '3004'), slot(2, day(21, '10:00'), 0.5, '3004')];
+    expect(await post('chkTimeTb', { ...weekly(two, '6', '1'), date: day(20, '').trim() })).toMatchObject({ code: 1003, message: RULE_TEXTS.oneOff });
+    // Slots without a teaching mode are the one-off editor's when stored.
+    expect(await post('createTimeTb', { ...weekly(two, '6', '1'), del_timeSpans: '' })).toMatchObject({ code: 1003, message: RULE_TEXTS.oneOff });
   });
 
   it('checks the most slots of a pattern, repeated, as one arrangement', async () => {

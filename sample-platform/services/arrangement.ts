@@ -21,6 +21,7 @@ import {
   ownSlots,
   readLoop,
   readSlots,
+  RULE_TEXTS,
   withoutDeleted,
   type CheckKind,
   type CheckRow,
@@ -61,6 +62,8 @@ interface NewLessons {
 function newLessons(kind: CheckKind, values: Values): NewLessons | Refusal {
   const slots = readSlots(values.timeSpans);
   if (isRefusal(slots)) return slots;
+  // The one-off editor sends its one slot; only a weekly pattern holds more.
+  if (kind === 'once' && slots.length > 1) return { refused: RULE_TEXTS.oneOff };
   const loop = readLoop(kind, values.week_type, values.week);
   if (isRefusal(loop)) return loop;
   return { kind, slots, offsets: loopOffsets(kind, loop.mode, loop.count), deleted: values.del_timeSpans };

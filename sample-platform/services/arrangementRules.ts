@@ -2,13 +2,11 @@
 // arranged, how a slot and its loop mode become lessons, how those lessons meet the teacher's timetable (past
 // starts, overlaps, late starts, remaining hours) and what a submitted arrangement writes into the course book.
 import dayjs, { type Dayjs } from 'dayjs';
-import timezone from 'dayjs/plugin/timezone.js';
 import utc from 'dayjs/plugin/utc.js';
-import { COURSE_ZONE, shanghaiNow, type CourseBook, type OperationRecord, type SampleLesson, type TaughtOrder } from '../fixtures/courses';
+import { shanghaiNow, type CourseBook, type OperationRecord, type SampleLesson, type TaughtOrder } from '../fixtures/courses';
 import { text } from './formValues';
 
 dayjs.extend(utc);
-dayjs.extend(timezone);
 
 export const CLASS_MINUTES = 40;
 export const MAX_LOOP = 4;
@@ -34,6 +32,7 @@ export const RULE_TEXTS = {
   badLoop: '循环次数需为1到4之间的整数',
   badMode: '循环方式有误',
   tooMany: `一次最多安排${MAX_SLOTS}个时间段，请分几次排课`,
+  oneOff: '按次排课一次只能安排一个时间段',
 } as const;
 
 /** Loop modes; the one-off editor's 6 is every day of the coming days, the weekly editor's every week. */
@@ -65,10 +64,12 @@ export interface CheckRow {
 export type Refusal = { refused: string };
 export const isRefusal = (value: unknown): value is Refusal => typeof value === 'object' && value !== null && 'refused' in value;
 
-const zoned = (slot: string): Dayjs => dayjs.tz(slot, COURSE_ZONE);
+// Slots are wall-clock texts of the platform's zone, which keeps no daylight saving: adding days or minutes to
+// them is plain arithmetic, done in UTC, many times faster than a zone conversion per lesson.
+const wallClock = (slot: string): Dayjs => dayjs.utc(slot);
 const isSlotText = (value: string): boolean =>
   /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(value) && dayjs(value).isValid() && dayjs(value).format(SLOT) === value;
-export const endOf = (start: string, hours: number): string => zoned(start).add(Math.round(hours * CLASS_MINUTES), 'minute').format(SLOT);
+export const endOf = (start: string, hours: number): string => wallClock(start).add(Math.round(hours * CLASS_MINUTES), 'minute').format(SLOT);
 const validHours = (hours: number): boolean => Number.isFinite(hours) && hours >= 0.5 && hours <= 6 && Number.isInteger(hours * 2);
 
 /** An order the teacher may arrange: one still open with hours left; a trial when its trial is still to be set. */
@@ -140,7 +141,7 @@ export function expandSlots(slots: readonly SlotInput[], offsets: readonly numbe
     const order = orders.find((o) => o.id === slot.order_id);
     if (!order || !isArrangeable(order)) continue;
     for (const days of offsets) {
-      const start = zoned(slot.start).add(days, 'day').format(SLOT);
+      const start = wallClock(slot.start).add(days, 'day').format(SLOT);
       const end = endOf(start, slot.hours);
       rows.push({ timespan: `${start}#${end}`, timespan_id: slot.timespan_id, order_id: slot.order_id, start, end, hours: slot.hours });
     }
