@@ -9,12 +9,15 @@ import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 import { seriousA11yFindings } from './a11y';
 import { expect, test, type Phone } from './harness';
 import { openCoursesTab } from './roads';
+import { linesOfWord } from './textLines';
 import { answerDialog, shot as shotTo, wheel as turnWheel, type WheelSheet } from './wheels';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
 const SHOTS = process.env.ARRANGE_SHOTS;
+// Screens are looked at on narrow and wide phones too.
+if (process.env.ARRANGE_WIDTH) test.use({ viewport: { width: Number(process.env.ARRANGE_WIDTH), height: 667 } });
 const LESSON_FRAME = 'class_time_detail_view';
 const now = () => dayjs().tz('Asia/Shanghai');
 
@@ -27,6 +30,7 @@ function weekdayDate(n: number, today: Dayjs = now()): string {
 }
 
 const alertSays = answerDialog;
+
 /** The time and date sheets of the new editors: entries by their start, the sheet gone once confirmed. */
 const SHEET: WheelSheet = { confirm: '确认', exact: false, pause: 350, tries: 40, closes: true };
 const wheel = (frame: Frame, columns: Array<string | null>) => turnWheel(frame, columns, SHEET);
@@ -92,6 +96,8 @@ test('a weekly pattern: a conflict deleted in the preview, the lessons on the ca
   await expect(rows.nth(0)).toContainText(`${wednesday} 10:00 星期三 线下`);
   await expect(rows.nth(1)).toHaveAttribute('data-conflict', 'true');
   await expect(rows.nth(1)).toContainText('与本次排课的其他课程时间冲突');
+  // The conflict note wraps between the names, never inside one.
+  expect(await linesOfWord(preview, '.preview-row[data-conflict] .preview-conflict p', '数学')).toBe(1);
   expect(await seriousA11yFindings(preview)).toEqual([]);
   await shot(phone, 'timetable_preview');
 
@@ -119,6 +125,10 @@ test('a weekly pattern: a conflict deleted in the preview, the lessons on the ca
     if (date.slice(0, 7) !== now().format('YYYY-MM')) await tab.getByRole('button', { name: '下个月' }).click();
     await tab.locator(`.lpm-calendar-day[data-date="${date}"]`).click();
   };
+  // Of the two lessons at 10:00 on Wednesday, the one kept is booked, not the one deleted.
+  await showDay(wednesday);
+  await expect(tab.locator('[data-lesson]').filter({ hasText: '10:00-10:40' })).toHaveCount(1);
+  await expect(tab.locator('[data-lesson]').filter({ hasText: '10:00-10:40' })).toContainText('王小明');
   await showDay(friday);
   await expect(tab.locator('[data-lesson]').filter({ hasText: '14:00-15:20' })).toContainText('陈浩宇');
   await tab.getByRole('button', { name: '返回今天' }).click();
@@ -138,6 +148,32 @@ test('a weekly pattern: a conflict deleted in the preview, the lessons on the ca
   await expect(second.locator('.preview-row')).toHaveCount(3);
   await expect(second.locator('.preview-row[data-conflict]')).toHaveCount(3);
   await expect(second.locator('.preview-row').nth(2)).toContainText('与已有课程时间冲突');
+});
+
+test('a trial chosen after a regular order\'s cleared count is checked as its one lesson', async ({ phone }) => {
+  test.setTimeout(90_000);
+  const tab = await openCoursesTab(phone);
+  await tab.getByRole('button', { name: '排课', exact: true }).click();
+  const overlay = await phone.frame('tabbar', 'timetable_type_select_view');
+  await overlay.getByRole('button', { name: /按次排课/ }).click();
+  const editor = await phone.frame('timetable_once_ctl', 'timetable_once_view');
+  await chooseOrder(phone, 'timetable_once_ctl', editor, '(4)初二 数学 王小明');
+  await editor.getByRole('radio', { name: /以后每周这天/ }).check();
+  await editor.locator('.loop-count input').fill('');
+  await phone.pauseBeforeRetap();
+  await chooseOrder(phone, 'timetable_once_ctl', editor, '(2)五年级 数学 刘子轩(试听)');
+  await expect(editor.locator('.arrange-loop label')).toHaveText(['仅一次']);
+  const day = now().add(4, 'day');
+  await editor.getByRole('button', { name: /^上课的日期/ }).click();
+  await wheel(editor, [day.format('YYYY'), day.format('MM'), day.format('DD')]);
+  await editor.getByRole('button', { name: /^上课的时间/ }).click();
+  await wheel(editor, ['11', '05']);
+  await editor.getByRole('button', { name: '预览并确认排课' }).click();
+  const preview = await phone.frame('timetable_preview_ctl', 'timetable_preview_view');
+  await expect(preview.locator('.preview-row')).toHaveCount(1);
+  await expect(preview.locator('.preview-row')).toContainText(`${day.format('YYYY-MM-DD')} 11:05`);
+  await expect(preview.locator('.preview-row[data-conflict]')).toHaveCount(0);
+  await shot(phone, 'timetable_preview_trial');
 });
 
 test('moving one lesson from its lesson page, and cancelling an arrangement record', async ({ phone }) => {

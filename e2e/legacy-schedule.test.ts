@@ -9,6 +9,7 @@ import type { Frame } from '@playwright/test';
 import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 import { expect, test, type Phone } from './harness';
 import { openCoursesTab } from './roads';
+import { linesOfWord } from './textLines';
 import { answerDialog, shot as shotTo, wheel as turnWheel, type WheelSheet } from './wheels';
 
 dayjs.extend(utc);
@@ -45,6 +46,10 @@ test('the generator turns weekly slots into lessons, one is moved on the day edi
   const generator = await openGenerator(phone);
   await expect((await phone.frame('wait_arrange_timetable')).getByText('待排课时：12')).toBeVisible();
   await expect(generator.getByText('矮油，暂时 没有课程记录哦！')).toBeVisible();
+  // The empty state draws its picture above the notice.
+  const picture = generator.locator('.generator-empty img');
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await shot(phone, 'wait_arrange_timetable');
 
   await generator.getByRole('button', { name: /预计排课时长/ }).click();
@@ -155,6 +160,27 @@ test('the old adjust page moves a lesson to another day and time, checked and mo
   // The lesson is the only one of its day: it is left out, and the day says it has none.
   await expect(view.getByText('您今天没有课哦！快去添加课程吧！')).toBeVisible();
   await shot(phone, 'adjust_class_date');
+
+  // The month arrows ask for that month's lesson days, mark them and show its day as the chosen one.
+  const marksAsked = async () => ((await phone.control('requests?path=/app/intf/TimeTableApi/checkTimeTbExists')) as Array<{ form: Record<string, string> }>)
+    .map((r) => `${r.form.year}-${r.form.month}`);
+  const nextMonth = lessonDay.add(1, 'month');
+  await view.getByRole('button', { name: '下个月' }).click();
+  await expect(view.locator('.day-title')).toHaveText(nextMonth.format('YYYY年MM月'));
+  await expect.poll(marksAsked).toContain(nextMonth.format('YYYY-MM'));
+  await expect(view.locator(`button[data-date="${nextMonth.format('YYYY-MM-DD')}"]`)).toHaveAttribute('aria-pressed', 'true');
+  await expect(view.locator('button[data-marked]').first()).toBeVisible();
+  await shot(phone, 'adjust_class_date_next_month');
+  await phone.pauseBeforeRetap();
+  await view.getByRole('button', { name: '上个月' }).click();
+  await expect(view.locator(`button[data-date^="${lessonDay.format('YYYY-MM')}"][aria-pressed="true"]`)).toHaveCount(1);
+
+  // Placed on today, the lesson meets today's lesson at 08:00: the red entry's lines break between the names.
+  await view.getByRole('button', { name: '返回今天' }).click();
+  await view.getByRole('button', { name: '移至今日' }).click();
+  await expect(view.locator('.day-card-conflict')).toHaveCount(1);
+  for (const word of ['初二数学--', '王小明']) expect(await linesOfWord(view, '.day-card-conflict', word)).toBe(1);
+  await shot(phone, 'adjust_class_date_conflict');
 
   const target = lessonDay.add(3, 'day');
   if (target.month() !== lessonDay.month()) await view.getByRole('button', { name: '下个月' }).click();

@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone.js';
 import utc from 'dayjs/plugin/utc.js';
 import { describe, expect, it } from 'vitest';
-import { loopOffsets, withoutDeleted } from './arrangementRules';
+import type { CourseBook, SampleLesson } from '../fixtures/courses';
+import { loopOffsets, markConflicts, MAX_SLOTS, RULE_TEXTS, withoutDeleted } from './arrangementRules';
 import { signedInPlatform } from './signedInPlatform';
 
 dayjs.extend(utc);
@@ -41,6 +42,57 @@ describe('rules', () => {
     const rows = ['a#1', 'b#2', 'a#1'].map((timespan) => ({ timespan }));
     expect(withoutDeleted(rows, 'a#1,c#3')).toEqual([{ timespan: 'b#2' }, { timespan: 'a#1' }]);
     expect(withoutDeleted(rows, '')).toEqual(rows);
+  });
+
+  it('of rows sharing a deleted text, the one the check marked goes', () => {
+    const rows = [{ timespan: 'a#1', conflict: '', id: 1 }, { timespan: 'a#1', conflict: 1, id: 2 }, { timespan: 'a#1', conflict: 1, id: 3 }];
+    expect(withoutDeleted(rows, 'a#1').map((r) => r.id)).toEqual([1, 3]);
+    expect(withoutDeleted(rows, 'a#1,a#1').map((r) => r.id)).toEqual([1]);
+  });
+
+  // The marks as a plain comparison of every row with the book and with every earlier row accepted.
+  function pairwise(rows: Parameters<typeof markConflicts>[0], book: CourseBook, now: string) {
+    const meets = (a: { start: string; end: string }, b: { start: string; end: string }) => a.start < b.end && b.start < a.end;
+    const accepted: Array<{ start: string; end: string }> = [];
+    const used = new Map<string, number>();
+    return rows.map((row) => {
+      const so = (used.get(row.order_id) ?? 0) + row.hours;
+      const free = book.orders.find((o) => o.id === row.order_id)!.time_free;
+      const msg = row.start <= now ? RULE_TEXTS.past
+        : Number(row.start.slice(11, 13)) >= 22 ? RULE_TEXTS.late
+          : book.lessons.some((l) => meets(row, { start: l.class_start.slice(0, 16), end: l.class_end.slice(0, 16) })) ? RULE_TEXTS.overlap
+            : accepted.some((a) => meets(row, a)) ? RULE_TEXTS.overlapNew
+              : so > free ? RULE_TEXTS.overHours : '';
+      if (msg === '') {
+        accepted.push(row);
+        used.set(row.order_id, so);
+      }
+      return msg;
+    });
+  }
+
+  it('finds the same conflicts by sorting as a comparison of every pair would, with lessons nested and touching', () => {
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed % n;
+    };
+    const at = (minute: number) => dayjs.tz('2030-03-01 00:00', 'Asia/Shanghai').add(minute, 'minute').format('YYYY-MM-DD HH:mm');
+    for (let round = 0; round < 20; round++) {
+      const span = (start: number, length: number) => ({ start: at(start), end: at(start + length) });
+      const lessons = Array.from({ length: 30 }, (_, i) => {
+        const { start, end } = span(random(3000) * 5, (1 + random(48)) * 10);
+        return { id: `l${i}`, order_id: '1', class_start: `${start}:00`, class_end: `${end}:00`, time_length: 1 } as SampleLesson;
+      });
+      const book = { orders: [{ id: '1', time_free: 40, status: 6 }, { id: '2', time_free: 8, status: 6 }], lessons } as unknown as CourseBook;
+      const rows = Array.from({ length: 150 }, (_, i) => {
+        const hours = (1 + random(12)) / 2;
+        const { start, end } = span(random(3000) * 5, hours * 40);
+        return { timespan: `${start}#${end}`, timespan_id: String(i), order_id: String(1 + random(2)), start, end, hours };
+      });
+      const now = at(600);
+      expect(markConflicts(rows, book, { now }).map((r) => r.msg)).toEqual(pairwise(rows, book, now));
+    }
   });
 });
 
@@ -115,11 +167,59 @@ describe('arranging new lessons', () => {
     expect((await post('getListOfOperation', { order_id: '3001' })).data).toHaveLength(2);
   });
 
-  it('a one-off slot in mode 6 is every day from its date; a weekly slot every week', async () => {
-    const once = await post('chkTimeTb', { ...weekly([slot(1, day(20, '10:00'), 0.5, '3004')], '6', '1'), date: day(20, '').trim() });
-    expect(once.data).toHaveLength(7);
+  it('a one-off slot in mode 6 is every day from its date, whatever count is left; a weekly slot every week', async () => {
+    for (const count of ['1', '']) {
+      const once = await post('chkTimeTb', { ...weekly([slot(1, day(20, '10:00'), 0.5, '3004')], '6', count), date: day(20, '').trim() });
+      expect(once.data).toHaveLength(7);
+    }
     const every = await post('chkTimeTb', weekly([slot(1, day(20, '10:00'), 0.5, '3004', { order_class: 2 })], '6', '2'));
     expect(every.data.map((r: { timespan: string }) => r.timespan.slice(0, 16))).toEqual([day(20, '10:00'), day(27, '10:00')]);
+  });
+});
+
+describe('what one request may hold', () => {
+  // Half-hour slots a day apart from the coming week on, all free of the fixture's lessons.
+  const many = (n: number, order = '3004') =>
+    Array.from({ length: n }, (_, i) => slot(i + 1, `${dayjs().tz('Asia/Shanghai').add(40 + i, 'day').format('YYYY-MM-DD')} 11:00`, 0.5, order, { order_class: 2 }));
+
+  it.each([
+    ['chkTimeTb', (slots: object[]) => weekly(slots, '2', '4')],
+    ['createTimeTb', (slots: object[]) => ({ ...weekly(slots), del_timeSpans: '' })],
+  ])('%s takes the most slots a pattern may hold and refuses one more', async (key, form) => {
+    const most = await post(key, form(many(MAX_SLOTS)));
+    expect(most.code).not.toBe(1003);
+    expect(await post(key, form(many(MAX_SLOTS + 1)))).toMatchObject({ code: 1003, message: RULE_TEXTS.tooMany });
+    // Padding in a slot does not carry a longer list past the reading.
+    const padded = many(2).map((s) => ({ ...s, student_display: 'x'.repeat(MAX_SLOTS * 600) }));
+    expect(await post(key, form(padded))).toMatchObject({ code: 1003, message: RULE_TEXTS.tooMany });
+  });
+
+  it('takes one slot of the one-off editor, whose form says which it is', async () => {
+    const two = [slot(1, day(20, '10:00'), 0.5, '3004'), slot(2, day(21, '10:00'), 0.5, '3004')];
+    expect(await post('chkTimeTb', { ...weekly(two, '6', '1'), date: day(20, '').trim() })).toMatchObject({ code: 1003, message: RULE_TEXTS.oneOff });
+    // Slots without a teaching mode are the one-off editor's when stored.
+    expect(await post('createTimeTb', { ...weekly(two, '6', '1'), del_timeSpans: '' })).toMatchObject({ code: 1003, message: RULE_TEXTS.oneOff });
+  });
+
+  it('checks the most slots of a pattern, repeated, as one arrangement', async () => {
+    const { code, data } = await post('chkTimeTb', weekly(many(MAX_SLOTS), '2', '4'));
+    expect(code).toBe(200);
+    expect(data).toHaveLength(MAX_SLOTS * 4);
+    // 12 hours of 3004 are 24 half-hour lessons; the rest is beyond the order, and the weeks meet the later slots.
+    expect(data.filter((r: { conflict: unknown }) => r.conflict === '')).toHaveLength(24);
+    expect(new Set(data.map((r: { msg: string }) => r.msg))).toEqual(new Set(['', RULE_TEXTS.overHours, RULE_TEXTS.overlapNew]));
+  });
+});
+
+describe('deleting one of two lessons at one time', () => {
+  it('books the lesson kept and not the one deleted', async () => {
+    // Two orders at 10:00 on one day: the check marks the second, and the teacher deletes it.
+    const sent = [slot(1, day(3, '10:00'), 1, '3001', { order_class: 2 }), slot(2, day(3, '10:00'), 1, '3004', { order_class: 2 })];
+    const checked = (await post('chkTimeTb', weekly(sent))).data;
+    expect(checked.map((r: { conflict: unknown }) => r.conflict)).toEqual(['', 1]);
+    expect(await post('createTimeTb', { ...weekly(sent), del_timeSpans: checked[1].timespan })).toMatchObject({ code: 200 });
+    const { data } = await post('timeTbForTeacher', { date: day(3, '').trim() });
+    expect(data.filter((l: { time_start: string }) => l.time_start === '10:00').map((l: { order_id: string }) => l.order_id)).toEqual(['3001']);
   });
 });
 

@@ -21,6 +21,7 @@ import {
   ownSlots,
   readLoop,
   readSlots,
+  RULE_TEXTS,
   withoutDeleted,
   type CheckKind,
   type CheckRow,
@@ -61,7 +62,9 @@ interface NewLessons {
 function newLessons(kind: CheckKind, values: Values): NewLessons | Refusal {
   const slots = readSlots(values.timeSpans);
   if (isRefusal(slots)) return slots;
-  const loop = readLoop(values.week_type, values.week);
+  // The one-off editor sends its one slot; only a weekly pattern holds more.
+  if (kind === 'once' && slots.length > 1) return { refused: RULE_TEXTS.oneOff };
+  const loop = readLoop(kind, values.week_type, values.week);
   if (isRefusal(loop)) return loop;
   return { kind, slots, offsets: loopOffsets(kind, loop.mode, loop.count), deleted: values.del_timeSpans };
 }
@@ -131,7 +134,9 @@ const createTimeTb = signedIn((teacher, ctx) => {
   if (!book) return fail(REFUSED, '没有可排课的订单');
   const notOwn = ownSlots(request.slots, book, teacher.loginId);
   if (notOwn) return fail(REFUSED, notOwn.refused);
-  const kept = withoutDeleted(expandSlots(request.slots, request.offsets, book.orders), request.deleted);
+  // Checked as the preview's check was, so that a deleted text takes away the row the preview showed deleted.
+  const asPreviewed = markConflicts(expandSlots(request.slots, request.offsets, book.orders), book);
+  const kept = withoutDeleted(asPreviewed, request.deleted).map(({ conflict: _c, msg: _m, info: _i, ...row }) => row);
   if (kept.length === 0) return fail(1004, '没有可以提交的课程');
   const rows = markConflicts(kept, book);
   const conflict = rows.find((row) => row.conflict !== '');

@@ -2,16 +2,21 @@
 // arranged, how a slot and its loop mode become lessons, how those lessons meet the teacher's timetable (past
 // starts, overlaps, late starts, remaining hours) and what a submitted arrangement writes into the course book.
 import dayjs, { type Dayjs } from 'dayjs';
-import timezone from 'dayjs/plugin/timezone.js';
 import utc from 'dayjs/plugin/utc.js';
-import { COURSE_ZONE, shanghaiNow, type CourseBook, type OperationRecord, type SampleLesson, type TaughtOrder } from '../fixtures/courses';
+import { shanghaiNow, type CourseBook, type OperationRecord, type SampleLesson, type TaughtOrder } from '../fixtures/courses';
 import { text } from './formValues';
 
 dayjs.extend(utc);
-dayjs.extend(timezone);
 
 export const CLASS_MINUTES = 40;
 export const MAX_LOOP = 4;
+/**
+ * The most slots one request may carry. The one-off and move editors send one; a weekly pattern holds a week of
+ * the teacher's slots, and 200 is far beyond any week a teacher can teach (the lessons of all orders together).
+ */
+export const MAX_SLOTS = 200;
+/** A slot as the editors write it is a few hundred characters; a longer list text is no list of MAX_SLOTS. */
+const MAX_SLOTS_TEXT = MAX_SLOTS * 1024;
 const SLOT = 'YYYY-MM-DD HH:mm';
 const STAMP = 'YYYY-MM-DD HH:mm:ss';
 
@@ -26,6 +31,8 @@ export const RULE_TEXTS = {
   badSlot: '排课信息有误，请重新选择',
   badLoop: '循环次数需为1到4之间的整数',
   badMode: '循环方式有误',
+  tooMany: `一次最多安排${MAX_SLOTS}个时间段，请分几次排课`,
+  oneOff: '按次排课一次只能安排一个时间段',
 } as const;
 
 /** Loop modes; the one-off editor's 6 is every day of the coming days, the weekly editor's every week. */
@@ -57,10 +64,12 @@ export interface CheckRow {
 export type Refusal = { refused: string };
 export const isRefusal = (value: unknown): value is Refusal => typeof value === 'object' && value !== null && 'refused' in value;
 
-const zoned = (slot: string): Dayjs => dayjs.tz(slot, COURSE_ZONE);
+// Slots are wall-clock texts of the platform's zone, which keeps no daylight saving: adding days or minutes to
+// them is plain arithmetic, done in UTC, many times faster than a zone conversion per lesson.
+const wallClock = (slot: string): Dayjs => dayjs.utc(slot);
 const isSlotText = (value: string): boolean =>
   /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(value) && dayjs(value).isValid() && dayjs(value).format(SLOT) === value;
-export const endOf = (start: string, hours: number): string => zoned(start).add(Math.round(hours * CLASS_MINUTES), 'minute').format(SLOT);
+export const endOf = (start: string, hours: number): string => wallClock(start).add(Math.round(hours * CLASS_MINUTES), 'minute').format(SLOT);
 const validHours = (hours: number): boolean => Number.isFinite(hours) && hours >= 0.5 && hours <= 6 && Number.isInteger(hours * 2);
 
 /** An order the teacher may arrange: one still open with hours left; a trial when its trial is still to be set. */
@@ -83,13 +92,16 @@ export function arrangeableOrder(order: TaughtOrder, teacherId: string) {
 
 /** The slots of a `timeSpans` text; a slot without a readable start or a length of 0.5 to 6 refuses the lot. */
 export function readSlots(timeSpans: unknown): SlotInput[] | Refusal {
+  const sent = text(timeSpans);
+  if (sent.length > MAX_SLOTS_TEXT) return { refused: RULE_TEXTS.tooMany };
   let list: unknown;
   try {
-    list = JSON.parse(text(timeSpans) || '[]');
+    list = JSON.parse(sent || '[]');
   } catch {
     return { refused: RULE_TEXTS.badSlot };
   }
   if (!Array.isArray(list)) return { refused: RULE_TEXTS.badSlot };
+  if (list.length > MAX_SLOTS) return { refused: RULE_TEXTS.tooMany };
   const slots: SlotInput[] = [];
   for (const entry of list) {
     if (typeof entry !== 'object' || entry === null) return { refused: RULE_TEXTS.badSlot };
@@ -102,10 +114,12 @@ export function readSlots(timeSpans: unknown): SlotInput[] | Refusal {
   return slots;
 }
 
-export function readLoop(weekType: unknown, week: unknown): { mode: LoopMode; count: number } | Refusal {
+/** The loop; only a mode that repeats by a count reads it (a one-off slot in mode 6 is the next seven days). */
+export function readLoop(kind: CheckKind, weekType: unknown, week: unknown): { mode: LoopMode; count: number } | Refusal {
   const mode = Number(text(weekType));
   if (![1, 2, 4, 6].includes(mode)) return { refused: RULE_TEXTS.badMode };
   if (mode === 1) return { mode: 1, count: 1 };
+  if (mode === 6 && kind === 'once') return { mode: 6, count: 1 };
   const count = Number(text(week));
   if (!Number.isInteger(count) || count < 1 || count > MAX_LOOP) return { refused: RULE_TEXTS.badLoop };
   return { mode: mode as LoopMode, count };
@@ -127,7 +141,7 @@ export function expandSlots(slots: readonly SlotInput[], offsets: readonly numbe
     const order = orders.find((o) => o.id === slot.order_id);
     if (!order || !isArrangeable(order)) continue;
     for (const days of offsets) {
-      const start = zoned(slot.start).add(days, 'day').format(SLOT);
+      const start = wallClock(slot.start).add(days, 'day').format(SLOT);
       const end = endOf(start, slot.hours);
       rows.push({ timespan: `${start}#${end}`, timespan_id: slot.timespan_id, order_id: slot.order_id, start, end, hours: slot.hours });
     }
@@ -144,7 +158,6 @@ export function ownSlots(slots: readonly SlotInput[], book: CourseBook, teacherI
   return slots.every(own) ? null : { refused: RULE_TEXTS.notYours };
 }
 
-const overlaps = (aStart: string, aEnd: string, bStart: string, bEnd: string): boolean => aStart < bEnd && bStart < aEnd;
 const slotOf = (stamp: string): string => stamp.slice(0, 16);
 
 function lessonInfo(lesson: SampleLesson, order: TaughtOrder | undefined) {
@@ -154,6 +167,60 @@ function lessonInfo(lesson: SampleLesson, order: TaughtOrder | undefined) {
     subject_display: order?.subject_display ?? '',
     startTime: slotOf(lesson.class_start),
     hours: lesson.time_length,
+  };
+}
+
+/** The first index whose value passes `test`, in a list where passing values come after failing ones. */
+function firstPassing<T>(list: readonly T[], test: (value: T) => boolean): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (test(list[middle]!)) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+interface Span {
+  start: string;
+  end: string;
+}
+
+/**
+ * The lessons of the book by start, with the latest end so far at each place: the earliest-starting lesson that
+ * meets a span is then found by two binary searches, however many lessons and rows there are.
+ */
+function bookLessonFinder(lessons: readonly SampleLesson[], movedLessonId: string | undefined) {
+  const sorted = lessons
+    .filter((l) => l.id !== movedLessonId)
+    .map((lesson) => ({ lesson, start: slotOf(lesson.class_start), end: slotOf(lesson.class_end) }))
+    .sort((a, b) => (a.start < b.start ? -1 : a.start > b.start ? 1 : 0));
+  const latestEnd: string[] = [];
+  for (const entry of sorted) latestEnd.push(latestEnd.length === 0 || entry.end > latestEnd.at(-1)! ? entry.end : latestEnd.at(-1)!);
+  return (span: Span): SampleLesson | undefined => {
+    // Lessons starting before the span ends; the first of them whose end (the latest so far) passes its start.
+    const before = firstPassing(sorted, (entry) => entry.start >= span.end);
+    const first = firstPassing(latestEnd, (end) => end > span.start);
+    return first < before ? sorted[first]!.lesson : undefined;
+  };
+}
+
+/**
+ * The rows of this request already accepted, by start. Accepted rows never meet each other, so their ends rise
+ * with their starts and a span meets at most a run of neighbours, found by binary search.
+ */
+function acceptedRows<T extends Span>() {
+  const sorted: T[] = [];
+  return {
+    meeting(span: Span): T | undefined {
+      const first = firstPassing(sorted, (row) => row.end > span.start);
+      const row = sorted[first];
+      return row && row.start < span.end ? row : undefined;
+    },
+    add(row: T): void {
+      sorted.splice(firstPassing(sorted, (other) => other.start >= row.start), 0, row);
+    },
   };
 }
 
@@ -169,20 +236,30 @@ export function markConflicts(
 ): CheckRow[] {
   const now = slotOf(options.now ?? shanghaiNow());
   const used = new Map<string, number>();
+  const orderOf = new Map(book.orders.map((o) => [o.id, o] as const));
+  const bookLessonMeeting = bookLessonFinder(book.lessons, options.movedLessonId);
+  const accepted = acceptedRows<CheckRow>();
   const marked: CheckRow[] = [];
   for (const row of rows) {
     const mark = (msg: string, info: CheckRow['info'] = ''): CheckRow => ({ ...row, conflict: 1, msg, info });
-    const order = book.orders.find((o) => o.id === row.order_id);
-    const lesson = book.lessons.find(
-      (l) => l.id !== options.movedLessonId && overlaps(row.start, row.end, slotOf(l.class_start), slotOf(l.class_end)),
-    );
-    const earlier = marked.find((m) => m.conflict === '' && overlaps(row.start, row.end, m.start, m.end));
+    const order = orderOf.get(row.order_id);
     const hoursSoFar = (used.get(row.order_id) ?? 0) + row.hours;
-    if (row.start <= now) marked.push(mark(RULE_TEXTS.past));
-    else if (Number(row.start.slice(11, 13)) >= 22) marked.push(mark(RULE_TEXTS.late));
-    else if (lesson) marked.push(mark(RULE_TEXTS.overlap, lessonInfo(lesson, book.orders.find((o) => o.id === lesson.order_id))));
-    else if (earlier) {
-      const other = book.orders.find((o) => o.id === earlier.order_id);
+    if (row.start <= now) {
+      marked.push(mark(RULE_TEXTS.past));
+      continue;
+    }
+    if (Number(row.start.slice(11, 13)) >= 22) {
+      marked.push(mark(RULE_TEXTS.late));
+      continue;
+    }
+    const lesson = bookLessonMeeting(row);
+    if (lesson) {
+      marked.push(mark(RULE_TEXTS.overlap, lessonInfo(lesson, orderOf.get(lesson.order_id))));
+      continue;
+    }
+    const earlier = accepted.meeting(row);
+    if (earlier) {
+      const other = orderOf.get(earlier.order_id);
       marked.push(mark(RULE_TEXTS.overlapNew, {
         student_display: other?.student_display ?? '', grade_display: other?.grade_display ?? '',
         subject_display: other?.subject_display ?? '', startTime: earlier.start, hours: earlier.hours,
@@ -193,25 +270,40 @@ export function markConflicts(
     }
     else {
       used.set(row.order_id, hoursSoFar);
-      marked.push({ ...row, conflict: '', msg: '', info: '' });
+      const free: CheckRow = { ...row, conflict: '', msg: '', info: '' };
+      accepted.add(free);
+      marked.push(free);
     }
   }
   return marked;
 }
 
-/** The rows without those the teacher deleted: each deleted text takes away one row of that text. */
-export function withoutDeleted<T extends { timespan: string }>(rows: readonly T[], deleted: unknown): T[] {
-  const left = [...rows];
-  for (const piece of text(deleted).split(',')) {
-    if (piece === '') continue;
-    const index = left.findIndex((row) => row.timespan === piece);
-    if (index >= 0) left.splice(index, 1);
+/**
+ * The rows without those the teacher deleted: each deleted text takes away one row of that text. Two lessons can
+ * share a text (two orders at one time); the preview only submits once no row it shows is in conflict, so of
+ * those the one deleted is the one the check marked, and that one goes.
+ */
+export function withoutDeleted<T extends { timespan: string; conflict?: unknown }>(rows: readonly T[], deleted: unknown): T[] {
+  const byText = new Map<string, number[]>();
+  rows.forEach((row, index) => {
+    const same = byText.get(row.timespan) ?? [];
+    same.push(index);
+    byText.set(row.timespan, same);
+  });
+  for (const same of byText.values()) same.sort((a, b) => Number(isMarked(rows[b]!)) - Number(isMarked(rows[a]!)) || a - b);
+  const gone = new Set<number>();
+  // More texts than rows delete nothing more.
+  for (const piece of text(deleted).split(',', rows.length + 1)) {
+    const index = byText.get(piece)?.find((i) => !gone.has(i));
+    if (index !== undefined) gone.add(index);
   }
-  return left;
+  return rows.filter((_row, index) => !gone.has(index));
 }
 
+const isMarked = (row: { conflict?: unknown }): boolean => row.conflict !== undefined && row.conflict !== '';
+
 const nextId = (ids: readonly string[], floor: number): string =>
-  String(Math.max(floor, ...ids.map(Number).filter(Number.isFinite)) + 1);
+  String(ids.reduce((highest, id) => (Number.isFinite(Number(id)) ? Math.max(highest, Number(id)) : highest), floor) + 1);
 
 /**
  * Writes a checked arrangement into the book: its lessons, waiting to be taught, the hours taken from the
@@ -220,12 +312,20 @@ const nextId = (ids: readonly string[], floor: number): string =>
 export function arrange(book: CourseBook, rows: readonly CheckRow[], at: string = shanghaiNow()): OperationRecord[] {
   const records: OperationRecord[] = [];
   book.operations ??= [];
+  const rowsOf = new Map<string, CheckRow[]>();
+  for (const row of rows) {
+    const own = rowsOf.get(row.order_id);
+    if (own) own.push(row);
+    else rowsOf.set(row.order_id, [row]);
+  }
+  // The book's highest lesson id is read once; each new lesson takes the next.
+  let lastLessonId = Number(nextId(book.lessons.map((l) => l.id), 9000)) - 1;
   for (const order of book.orders) {
-    const own = rows.filter((row) => row.order_id === order.id);
+    const own = rowsOf.get(order.id) ?? [];
     if (own.length === 0) continue;
     const lessonIds: string[] = [];
     for (const row of own) {
-      const id = nextId(book.lessons.map((l) => l.id), 9000);
+      const id = String(++lastLessonId);
       lessonIds.push(id);
       book.lessons.push(newLesson(id, order, row));
     }
@@ -278,9 +378,10 @@ function newLesson(id: string, order: TaughtOrder, row: CheckRow): SampleLesson 
 /** Cancels a record awaiting the family: its lessons not yet begun leave the book and their hours go back. */
 export function cancelRecord(book: CourseBook, record: OperationRecord): void {
   const order = book.orders.find((o) => o.id === record.order_id);
-  const taken = book.lessons.filter((l) => record.lessonIds.includes(l.id) && l.status === -1);
-  book.lessons = book.lessons.filter((l) => !taken.includes(l));
-  const hours = taken.reduce((sum, l) => sum + l.time_length, 0);
+  const ids = new Set(record.lessonIds);
+  const taken = new Set(book.lessons.filter((l) => ids.has(l.id) && l.status === -1));
+  book.lessons = book.lessons.filter((l) => !taken.has(l));
+  const hours = [...taken].reduce((sum, l) => sum + l.time_length, 0);
   if (order) {
     order.time_free += hours;
     order.time_waitfor = Math.max(0, order.time_waitfor - hours);

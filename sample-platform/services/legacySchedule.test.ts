@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone.js';
 import utc from 'dayjs/plugin/utc.js';
 import { describe, expect, it } from 'vitest';
+import { MAX_SLOTS, RULE_TEXTS } from './arrangementRules';
 import { signedInPlatform } from './signedInPlatform';
 
 dayjs.extend(utc);
@@ -27,6 +28,39 @@ describe('the generator setting', () => {
     expect((await post('setTimetableSetting', { orderId: '3006', setting: '{}' })).code).toBe(1001);
     await signIn('onboarding');
     expect((await post('fetchTimetableSetting', { orderId: '3004' })).code).toBe(1001);
+  });
+
+  it('refuses a setting nested deeper than a request body may be, and the stored one still reads', async () => {
+    const setting = { course: 12, list: [planned(day(3), '10:00', '12:00', 2)] };
+    expect((await post('setTimetableSetting', { orderId: '3004', setting: JSON.stringify(setting) })).code).toBe(200);
+    const deep = `{"a":${'['.repeat(5000)}${']'.repeat(5000)}}`;
+    expect((await post('setTimetableSetting', { orderId: '3004', setting: deep })).code).toBe(1003);
+    expect(await post('fetchTimetableSetting', { orderId: '3004' })).toMatchObject({ code: 200, data: setting });
+  });
+});
+
+describe('what one older request may hold', () => {
+  /** Free half-hour lessons a day apart, from the coming weeks on. */
+  const nodes = (n: number) => Array.from({ length: n }, (_, i) => `${day(40 + i)} 11:00#${day(40 + i)} 11:30`);
+  const lessons = (n: number) => Array.from({ length: n }, (_, i) => planned(day(40 + i), '11:00', '11:30', 0.5));
+
+  it.each([
+    ['the generator\'s check', (list: string[]) => ({ affector: '1'.repeat(40), nodes: JSON.stringify(list) }), nodes, 'chkTimeTb'],
+    ['the generator\'s submit', (list: object[]) => ({ orderId: '3004', timeSpans: JSON.stringify(list) }), lessons, 'createTimeTb'],
+  ] as const)('%s takes the most lessons a request may hold and refuses one more', async (_name, form, make, key) => {
+    expect((await post(key, form(make(MAX_SLOTS) as never))).code).not.toBe(1003);
+    expect(await post(key, form(make(MAX_SLOTS + 1) as never))).toMatchObject({ code: 1003, message: RULE_TEXTS.tooMany });
+  });
+
+  it('checks only for a teacher with an order to arrange, or with the lesson the adjust page moves', async () => {
+    const free = JSON.stringify([`${day(3)} 11:00#${day(3)} 12:00`]);
+    const own = (await post('timeTbForModify', { date: day(2) })).data.find((l: { id: string }) => l.id === '9008').raw.id;
+    expect((await post('chkTimeTb', { nodes: free, Ignore: own })).data).toEqual([]);
+    expect((await post('chkTimeTb', { nodes: free, Ignore: `${day(9)} 01:00#${day(9)} 02:00` })).code).toBe(1001);
+    expect((await post('chkTimeTb', { nodes: JSON.stringify([...JSON.parse(free), `${day(4)} 11:00#${day(4)} 12:00`]), Ignore: own })).code).toBe(1003);
+    await signIn('onboarding');
+    expect((await post('chkTimeTb', { affector: '1'.repeat(40), nodes: free })).code).toBe(1003);
+    expect((await post('chkTimeTb', { nodes: free, Ignore: '' })).code).toBe(1001);
   });
 });
 

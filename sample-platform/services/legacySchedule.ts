@@ -6,7 +6,9 @@ import type { EndpointContext, EndpointHandler, EndpointTable } from '../endpoin
 import { fail, ok } from '../envelope';
 import type { CourseBook, SampleLesson, TaughtOrder } from '../fixtures/courses';
 import { arrangementAppEndpoints } from './arrangement';
-import { arrange, canMove, markConflicts, type CheckRow } from './arrangementRules';
+import { nestsDeeperThan } from '../../src/container/host/answerLimits';
+import { MAX_FORM_DEPTH } from '../forms';
+import { arrange, canMove, isArrangeable, markConflicts, MAX_SLOTS, RULE_TEXTS, type CheckRow } from './arrangementRules';
 import { bookOf, input, orderOfLesson, text } from './courseBook';
 import { signedIn } from './teacherSession';
 
@@ -71,6 +73,8 @@ const setTimetableSetting = signedIn((teacher, ctx) => {
   const order = book && ownOrder(book, values.orderId);
   if (!book || !order) return NO_ORDER();
   if (text(values.setting).length > SETTING_LIMIT) return fail(REFUSED, '排课设置过大');
+  // What is stored is answered again on every visit; a setting nested past what a request body may be would not be.
+  if (nestsDeeperThan(text(values.setting), MAX_FORM_DEPTH)) return fail(REFUSED, '排课设置有误');
   const setting = parseJson(values.setting);
   if (typeof setting !== 'object' || setting === null || Array.isArray(setting)) return fail(REFUSED, '排课设置有误');
   book.timetableSettings = { ...book.timetableSettings, [order.id]: setting };
@@ -103,9 +107,18 @@ function rowOf(start: unknown, end: unknown, orderId: string): Omit<CheckRow, 'c
   return { timespan: `${s}#${e}`, timespan_id: '', order_id: orderId, start: s, end: e, hours: minutesBetween(s, e) / 60 };
 }
 
-function nodeRows(nodes: unknown): ReturnType<typeof rowOf>[] | null {
-  const list = parseJson(nodes);
+/** A lesson list of the older forms as the screens send it: at most the lessons one request of the newer forms may hold. */
+function lessonList(value: unknown): unknown[] | 'tooMany' | null {
+  // A lesson of these forms is well under a kilobyte; a longer text is refused before it is read.
+  if (text(value).length > MAX_SLOTS * 1024) return 'tooMany';
+  const list = parseJson(value);
   if (!Array.isArray(list) || list.length === 0) return null;
+  return list.length > MAX_SLOTS ? 'tooMany' : list;
+}
+
+function nodeRows(nodes: unknown): ReturnType<typeof rowOf>[] | 'tooMany' | null {
+  const list = lessonList(nodes);
+  if (list === null || list === 'tooMany') return list;
   return list.map((node) => {
     const [start, end] = text(node).split('#');
     return rowOf(start, end, '');
@@ -118,14 +131,25 @@ const conflictsOf = (rows: CheckRow[]) => {
   return found.length === 0 ? [] : Object.fromEntries(found.map((row) => [row.timespan, row.msg]));
 };
 
-/** The generator's check sends `affector` and the lessons' timespans; the adjust page's sends one and `Ignore`. */
+/**
+ * The generator's check sends `affector` and the lessons' timespans; the adjust page's sends one and `Ignore`.
+ * Neither names its order, so the teacher must have what the screen works on: an order to arrange for the
+ * generator, the lesson to move (or one that could move, while the page has not found it) for the adjust page.
+ */
 function olderCheck(teacher: { loginId: string }, ctx: EndpointContext) {
   const values = input(ctx);
   const rows = nodeRows(values.nodes);
+  if (rows === 'tooMany') return fail(REFUSED, RULE_TEXTS.tooMany);
   if (!rows || rows.some((row) => row === null)) return fail(REFUSED, '排课信息有误，请重新选择');
   const book = bookOf(ctx, teacher.loginId);
   const ignored = text(values.Ignore);
-  const moved = ignored ? book.lessons.find((l) => plannedLessonOf(l, undefined).id === ignored) : undefined;
+  const moved = ignored ? book.lessons.find((l) => `${l.class_start.slice(0, 16)}#${l.class_end.slice(0, 16)}` === ignored) : undefined;
+  if (has(values, 'Ignore')) {
+    if (rows.length !== 1) return fail(REFUSED, '请选择一个新的上课时间');
+    if (ignored ? !moved || !canMove(moved) : !book.lessons.some(canMove)) return fail(1001, '未找到要调整的课程');
+  } else if (!book.orders.some(isArrangeable)) {
+    return fail(REFUSED, '没有可排课的订单');
+  }
   const checked = markConflicts(rows as NonNullable<(typeof rows)[number]>[], book, { countHours: false, movedLessonId: moved?.id });
   return ok(conflictsOf(checked));
 }
@@ -135,8 +159,10 @@ function olderCreate(teacher: { loginId: string }, ctx: EndpointContext) {
   const book = ctx.state.courses.get(teacher.loginId);
   const order = book && ownOrder(book, values.orderId);
   if (!book || !order) return NO_ORDER();
-  const list = parseJson(values.timeSpans);
-  if (!Array.isArray(list) || list.length === 0) return fail(1004, '没有可以提交的课程');
+  if (!isArrangeable(order)) return fail(REFUSED, '该订单没有可排的课时');
+  const list = lessonList(values.timeSpans);
+  if (list === 'tooMany') return fail(REFUSED, RULE_TEXTS.tooMany);
+  if (list === null) return fail(1004, '没有可以提交的课程');
   const rows = list.map((entry) => {
     const lesson = typeof entry === 'object' && entry !== null ? (entry as Values) : {};
     const row = rowOf(lesson.startTime, lesson.endTime, order.id);

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../container/testing';
 import { ok, pageTest } from '../../curriculum/shared/pageTest';
@@ -80,6 +81,23 @@ describe('one-lesson adjust day view', () => {
     t.fake.emit('adjust_class_date', { ...lessonOn(DAY, '16:00', '17:30'), index: 0, update: true });
     await settle();
     expect(entries()).toEqual(['11:00-12:00初二数学--李思雨课', '16:00-17:30初二数学--王小明课']);
+  });
+
+  it('the month arrows ask for the new month\'s marks, draw them and choose that month\'s day, where the lesson is then placed', async () => {
+    await open();
+    const next = dayjs(DAY).add(1, 'month').format('YYYY-MM-DD');
+    await t.page.get('[aria-label="下个月"]').trigger('click');
+    await settle();
+    expect(t.page.get('.day-title').text()).toBe(dayjs(next).format('YYYY年MM月'));
+    expect(t.fake.lastRequest('checkTimeTbExists')?.request.values).toMatchObject({ year: next.slice(0, 4), month: next.slice(5, 7) });
+    const marked = dayjs(next).date(1).format('YYYY-MM-DD');
+    t.fake.answer('checkTimeTbExists', ok([{ date: marked, status: 1 }]));
+    await settle();
+    expect(t.fake.qxCalendar?.specialDateCalls.at(-1)).toEqual({ date: next, specialDates: [expect.objectContaining({ date: marked, bg: 'image/icon/past_6.png' })] });
+    expect(t.fake.qxCalendar?.core.selected()).toBe(next);
+    await tapText('移至今日');
+    await tapText('确定');
+    expect(t.fake.lastRequest('chkTimeTb')?.request.values).toMatchObject({ nodes: JSON.stringify([`${next} 10:00#${next} 12:00`]) });
   });
 
   it('refuses a past day, a submit without a placed lesson, and says so when opened without the lesson', async () => {

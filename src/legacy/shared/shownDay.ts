@@ -21,9 +21,17 @@ export function useShownDay(state: ShownDay) {
     Object.assign(state, { year, month, day });
   }
 
-  function step(delta: -1 | 1): void {
+  /**
+   * Turns the calendar a month; the day number stays, as far as the new month has it (the 31st becomes the 30th
+   * of a shorter month). `turned` hears the new shown day.
+   */
+  function step(delta: -1 | 1, turned?: (day: string) => void): void {
     (delta < 0 ? UIQXCalendar.prevMonth : UIQXCalendar.nextMonth)((shown) => {
-      if (shown) Object.assign(state, { year: String(shown.year), month: pad(shown.month) });
+      if (!shown) return;
+      const last = new Date(Date.UTC(shown.year, shown.month, 0)).getUTCDate();
+      const day = state.day === '' ? state.day : pad(Math.min(Number(state.day) || 1, last));
+      Object.assign(state, { year: String(shown.year), month: pad(shown.month), day });
+      turned?.(shownDay());
     });
   }
 

@@ -122,6 +122,22 @@ export function validLoop(value: unknown): boolean {
   return Number.isInteger(number) && number >= 1 && number <= MAX_LOOP;
 }
 
+/** A loop mode as an editor offers it: its code, its label and whether a count field stands beside it. */
+export interface LoopModeChoice {
+  code: number;
+  text: string;
+  count: boolean;
+}
+
+/**
+ * Whether the count fits the chosen mode: only a mode shown with a count field repeats by it, so a mode without
+ * one (a trial's "仅一次", say) goes through whatever count another mode left behind.
+ */
+export function loopFits(modes: readonly LoopModeChoice[], weekType: unknown, week: unknown): boolean {
+  const mode = modes.find((m) => m.code === Number(weekType));
+  return mode?.count !== true || validLoop(week);
+}
+
 export const isTrial = (order: unknown): boolean => isRecord(order) && Number(order.train) === 1;
 
 /** The text of the chosen order in the order field. */

@@ -84,6 +84,24 @@ describe('one-off editor', () => {
     expect(t.fake.dialogs.at(-1)?.msg).toBe(msg);
   });
 
+  it.each([
+    ['a trial chosen next', async () => choose(3005), 1],
+    ['"下周每天都上课" chosen next', async () => t.page.findAll('.arrange-loop input[type="radio"]')[2]!.setValue(true), 6],
+  ])('a count cleared under "以后每周这天" is not asked of %s', async (_case, next, mode) => {
+    await open({ order: '3001' });
+    const [date, time] = t.page.findAllComponents(PickerField);
+    date!.vm.$emit('update:modelValue', '2026-03-10');
+    time!.vm.$emit('update:modelValue', '10:00');
+    await t.page.findAll('.arrange-loop input[type="radio"]')[1]!.setValue(true);
+    await t.page.get('.loop-count input').setValue('');
+    await next();
+    await settle();
+    await t.page.get('.arrange-footer button').trigger('click');
+    await settle();
+    expect(t.fake.dialogs.map((d) => d.msg)).not.toContain('循环次数请填写1到4之间的整数');
+    expect(t.fake.lastRequest('chkTimeTb')!.request.values).toMatchObject({ week_type: mode });
+  });
+
   it('checks one slot with the whole form, refusing an incomplete form and a loop count the server cannot use', async () => {
     await open({ order: '3001' });
     await t.page.get('.arrange-footer button').trigger('click');
