@@ -2,6 +2,7 @@
 // token of the video host, the video registration, the training request and the formal resume.
 import { randomBytes } from 'node:crypto';
 import { appConstants } from '../../config/app';
+import { casePictures } from '../casePictures';
 import subjectInfo from '../../src/res/subjectInfo.json' with { type: 'json' };
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
@@ -28,11 +29,11 @@ export interface InterviewRecord {
   trainRequested?: boolean;
 }
 
-/** The sample interview cases: one per stage, three question pictures each. */
+/** The sample interview cases: one per stage, three pictures each, a short teaching task on every one. */
 export const INTERVIEW_CASES: Readonly<Record<string, { id: string; files: string[] }>> = {
-  小学: { id: '3101', files: [1, 2, 3].map((n) => `/__sample/picture.png?n=${n}`) },
-  初中: { id: '3102', files: [2, 3, 1].map((n) => `/__sample/picture.png?n=${n}`) },
-  高中: { id: '3103', files: [3, 1, 2].map((n) => `/__sample/picture.png?n=${n}`) },
+  小学: { id: '3101', files: casePictures('primary') },
+  初中: { id: '3102', files: casePictures('middle') },
+  高中: { id: '3103', files: casePictures('high') },
 };
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
