@@ -165,7 +165,7 @@ test('a part-time teacher asks about working full time: the call is placed after
   }, [login.data.open_id] as const);
   await openWindow(phone, 'mine_ctl', 'html/frame3');
   const mine = await phone.frame('mine_ctl');
-  await expect(mine.locator('[data-view="unformal"]')).toContainText('审核中');
+  await expect(mine.locator('[data-view="unformal"]')).toContainText('未提交');
   await mine.getByRole('button', { name: '成为专职>>' }).click();
   await expect(phone.page.locator('[data-dialog]')).toContainText('专职咨询电话：13800138000');
   await phone.device('(d) => d.tap("去沟通")');

@@ -3,9 +3,10 @@
 // the upload reach 100 % and lands on the submitted notice; the platform then holds the video under the key.
 import type { Frame } from '@playwright/test';
 import config from '../playwright.config';
+import { INTERVIEW_CASES } from '../sample-platform/services/interview';
 import { seriousA11yFindings } from './a11y';
 import { expect, test, type Phone } from './harness';
-import { startSignedIn } from './roads';
+import { signIn, startSignedIn, windowNames } from './roads';
 
 // The device's camera and microphone: Chromium's fake devices, granted without a question.
 const launch = config.use?.launchOptions ?? {};
@@ -21,9 +22,9 @@ async function tapDialog(phone: Phone, kind: string, text: RegExp | string, butt
   await phone.device('(d, b) => d.tap(b)', button);
 }
 
-/** The onboarding teacher signed in on the device, with the start screen open over a probe root page. */
+/** The teacher waiting for the interview signed in on the device, with the start screen open over a probe root page. */
 async function openStartScreen(phone: Phone) {
-  const { token, loginId } = await startSignedIn(phone, 'onboarding', (login) => ({ loginid: login.loginId }));
+  const { token, loginId } = await startSignedIn(phone, 'interview', (login) => ({ loginid: login.loginId }));
   await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "start_interview_ctl", page: "html/user/start_interview_controller" })');
   return { token, loginId };
 }
@@ -47,6 +48,38 @@ async function chooseStageAndSubject(phone: Phone): Promise<Frame> {
   return confirm;
 }
 
+test('the teacher waiting for the interview signs in to the tabs, and the mine tab\'s "面试" opens the interview start', async ({ phone }) => {
+  await signIn(phone, 'interview');
+  await expect(phone.iframe('login_ctl')).toHaveCount(0);
+  await phone.page.locator('.tab-item', { hasText: '我的' }).click();
+  const mine = await phone.frame('tabbar', 'tab_frm_4');
+  await expect(mine.locator('.mine-cell', { hasText: '资料' })).toContainText('审核中');
+  // The sign-in left the teacher on the tabs: no onboarding step was opened over them.
+  expect(await windowNames(phone)).not.toContain('personal_info_ctl');
+  await mine.locator('.mine-cell', { hasText: '面试' }).click();
+  const start = await phone.frame('start_interview_ctl', 'start_interview_view');
+  await expect(start.getByText('在线家教/上门家教的区别')).toBeVisible();
+});
+
+for (const width of [320, 375, 414]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 667 } });
+    test('the stage and subject wheel shows every subject whole', async ({ phone }) => {
+      await openStartScreen(phone);
+      const start = await phone.frame('start_interview_ctl', 'start_interview_view');
+      await start.locator('[data-interview="phone"]').click();
+      const wheel = start.locator('.stage-wheel');
+      await expect(wheel.getByRole('button', { name: '思维拓展' })).toHaveCount(1);
+      expect((await wheel.boundingBox())!.width).toBeGreaterThan(width * 0.8);
+      const cut = await wheel.locator('.van-picker-column__item').evaluateAll((items) =>
+        items.filter((item) => [item, ...item.querySelectorAll('*')].some((e) => e.scrollWidth > e.clientWidth)).map((item) => item.textContent),
+      );
+      expect(cut).toEqual([]);
+      await shot(phone, `start_interview_wheel_${width}`);
+    });
+  });
+}
+
 test('records, plays back and submits the phone interview, ending at the submitted notice', async ({ phone }) => {
   test.setTimeout(60_000);
   const { token, loginId } = await openStartScreen(phone);
@@ -64,6 +97,10 @@ test('records, plays back and submits the phone interview, ending at the submitt
   const panel = await phone.frame('interview_record_ctl', 'interview_record_ppt');
   await panel.locator('[data-panel="collapsed"]').click();
   await expect(panel.locator('.carousel-slide')).toHaveCount(3);
+  // The panel's page parameters are the picture list itself.
+  const described = await phone.device<{ windows: { name: string; frames: { name: string; pageParam: unknown }[] }[] }>('(d) => d.windows()');
+  const panelFrame = described.windows.find((w) => w.name === 'interview_record_ctl')!.frames.find((f) => f.name === 'interview_record_ppt')!;
+  expect(panelFrame.pageParam).toEqual(INTERVIEW_CASES['初中']!.files);
   // Dragged by the mouse, the carousel settles on the next picture.
   const box = (await phone.iframe('interview_record_ctl', 'interview_record_ppt').boundingBox())!;
   const y = box.y + box.height / 2;
@@ -188,7 +225,7 @@ test('the formal teacher\'s resume shows the data centre, the chart and the free
   await expect(resume.locator('[data-price]')).toHaveText('参考价：¥150-¥251元');
   await expect(resume.locator('[data-figure="average"]')).toHaveText('42');
   await expect(resume.locator('[data-rate="employment"]')).toContainText('86%');
-  await expect(resume.locator('[data-marked]')).toHaveCount(5);
+  await expect(resume.locator('[data-marked]')).toHaveCount(6);
   expect(await resume.locator('canvas').evaluate((c: HTMLCanvasElement) => c.width > 0 && c.height > 0)).toBe(true);
   expect(await seriousA11yFindings(resume)).toEqual([]);
   await shot(phone, 'teacher_detail');

@@ -145,3 +145,18 @@ test('every leaderboard from the discover tab', async ({ phone }) => {
     await expect(phone.iframe(window)).toHaveCount(0);
   }
 });
+
+test('the U value row "U值激励" opens its records from its name, its full mark and its score', async ({ phone }) => {
+  const mine = await signedInTab(phone, '我的', 'tab_frm_4');
+  await mine.locator('.mine-cell', { hasText: 'U值' }).click();
+  const uValue = await phone.frame('user_score_u_ctl', 'user_score_u_view');
+  await expect(uValue.locator('.u-total')).toHaveText('1280分');
+  for (const cell of [0, 1, 2]) {
+    await phone.pauseBeforeRetap();
+    await uValue.locator('.u-incentive td').nth(cell).click();
+    const list = await phone.frame('user_u_score_list_ctl', 'user_u_score_list_view');
+    await expect(list.locator('.u-record')).toHaveCount(20);
+    await (await phone.frame('user_u_score_list_ctl')).getByRole('button', { name: '返回' }).click();
+    await expect(phone.iframe('user_u_score_list_ctl')).toHaveCount(0);
+  }
+});

@@ -10,6 +10,7 @@ import { PICTURE_CACHE } from './staticFiles';
 import { registerArticlePages } from './articlePages';
 import { registerVideoHost } from './videoHost';
 import { registerSchoolBanners } from './schoolBanners';
+import { registerCasePictures } from './casePictures';
 
 export function registerSampleRoutes(app: FastifyInstance, runtime: PlatformRuntime): void {
   app.route({
@@ -35,4 +36,5 @@ export function registerSampleRoutes(app: FastifyInstance, runtime: PlatformRunt
   registerArticlePages(app);
   registerVideoHost(app, runtime);
   registerSchoolBanners(app);
+  registerCasePictures(app);
 }

@@ -100,7 +100,7 @@ describe('request bodies in bracket form', () => {
       form: { OpenId: 't1', data: { self_introduction: [{ type: 'text', content: '你好' }] } },
       files: [],
       deviceType: '2',
-      teachers: 3,
+      teachers: 4,
     });
   });
 

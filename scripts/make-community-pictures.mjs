@@ -1,12 +1,15 @@
-// Draws the community's own pictures and writes the emoticon table: 98 emoticon faces, the panel's delete key
-// (delete.png) and the birthday cake (dangao.png) as 48x48 PNGs in public/image/emotion/, with emotion.json beside
-// them (the folder the chat box is given) and a copy of the table in src/res/ for the text renderer; and the
-// three carousel pictures (public/image/social/carousel1.png … carousel3.png). Run once with
-// `node scripts/make-community-pictures.mjs`; the output is committed.
+// Draws the community's own pictures and writes the emoticon table: 98 emoticons (each drawn as its name says,
+// scripts/emoticons.mjs, painted by Chromium), the panel's delete key (delete.png) and the birthday cake
+// (dangao.png) as 48x48 PNGs in public/image/emotion/, with emotion.json beside them (the folder the chat box is
+// given) and a copy of the table in src/res/ for the text renderer; and the three carousel pictures
+// (public/image/social/carousel1.png … carousel3.png). Run once with `node scripts/make-community-pictures.mjs`
+// (it needs the Chromium of the browser tests); the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+import { emoticonSvg } from './emoticons.mjs';
 import { encodeRgbaPng } from './png.mjs';
-import { disc, polygon, rect, segmentDistance } from './shapes.mjs';
+import { rasterize } from './rasterize.mjs';
+import { polygon, rect, segmentDistance } from './shapes.mjs';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const emotionDir = resolve(root, 'public/image/emotion');
@@ -52,11 +55,6 @@ function png(width, height, paint) {
 // ---- Shapes
 
 const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-/** An arc of a circle's edge between two angles (radians, 0 at the right, growing downwards). */
-const arc = (cx, cy, r, from, to, width) => (x, y) => {
-  const angle = Math.atan2(y - cy, x - cx);
-  return Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2 && angle >= from && angle <= to;
-};
 const line = (ax, ay, bx, by, width) => (x, y) => segmentDistance(x, y, [ax, ay], [bx, by]) <= width / 2;
 
 /** Layers from bottom to top: [shape, colour]; the first layer that holds a point paints it. */
@@ -75,42 +73,7 @@ function hsl(h, s, l) {
   return [f(0), f(8), f(4)].map((v) => Math.round(v * 255));
 }
 
-const DARK = [0x4a, 0x33, 0x20];
 const WHITE = [255, 255, 255];
-const BLUSH = [0xf2, 0x7b, 0x8a];
-
-// Each face differs from the others by its colour and the combination of its eyes, mouth and extra mark.
-const EYES = [
-  () => [disc(17, 20, 3), disc(31, 20, 3)],
-  () => [arc(17, 22, 4, -Math.PI, 0, 2.2), arc(31, 22, 4, -Math.PI, 0, 2.2)],
-  () => [line(13, 20, 21, 20, 2.4), line(27, 20, 35, 20, 2.4)],
-  () => [ellipse(17, 20, 2.5, 4), ellipse(31, 20, 2.5, 4)],
-  () => [line(13, 17, 21, 22, 2.4), line(35, 17, 27, 22, 2.4)],
-  () => [arc(17, 18, 4, 0, Math.PI, 2.2), arc(31, 18, 4, 0, Math.PI, 2.2)],
-  () => [line(14, 17, 20, 23, 2.2), line(20, 17, 14, 23, 2.2), line(28, 17, 34, 23, 2.2), line(34, 17, 28, 23, 2.2)],
-];
-const MOUTHS = [
-  () => [arc(24, 26, 9, 0.35, Math.PI - 0.35, 2.6)],
-  () => [arc(24, 40, 8, -Math.PI + 0.5, -0.5, 2.6)],
-  () => [ellipse(24, 33, 5, 4)],
-  () => [line(17, 33, 31, 33, 2.6)],
-  () => [polygon([[15, 29], [33, 29], [24, 38]])],
-  () => [disc(24, 33, 2.5)],
-  () => [line(16, 34, 20, 31, 2.4), line(20, 31, 24, 34, 2.4), line(24, 34, 28, 31, 2.4), line(28, 31, 32, 34, 2.4)],
-];
-
-function face(index) {
-  const hue = (index * 137.5) % 360;
-  const skin = hsl(hue, 0.75, 0.62);
-  const eyes = EYES[index % EYES.length]();
-  const mouth = MOUTHS[Math.floor(index / EYES.length) % MOUTHS.length]();
-  const extra = Math.floor(index / (EYES.length * MOUTHS.length));
-  const layers = [[disc(24, 24, 21), skin], ...eyes.map((s) => [s, DARK]), ...mouth.map((s) => [s, DARK])];
-  if (index % 3 === 0) layers.push([disc(11, 29, 3.2), BLUSH], [disc(37, 29, 3.2), BLUSH]);
-  if (extra === 1) layers.push([ellipse(39, 12, 3, 5), [0x6c, 0xb8, 0xf0]]);
-  layers.push([disc(16, 13, 2.2), [...WHITE, 150]]);
-  return png(48, 48, layered(layers));
-}
 
 const GREY = [0x88, 0x88, 0x88];
 // The panel's delete key: a left-pointing key with a cross.
@@ -161,7 +124,8 @@ function carousel(n) {
 
 mkdirSync(emotionDir, { recursive: true });
 mkdirSync(socialDir, { recursive: true });
-EMOTICON_NAMES.forEach((name, i) => writeFileSync(resolve(emotionDir, `${name}.png`), face(i)));
+const emoticons = await rasterize(EMOTICON_NAMES.map((name) => ({ svg: emoticonSvg(name, 48), width: 48, height: 48 })));
+EMOTICON_NAMES.forEach((name, i) => writeFileSync(resolve(emotionDir, `${name}.png`), emoticons[i]));
 writeFileSync(resolve(emotionDir, 'delete.png'), deleteKey);
 writeFileSync(resolve(emotionDir, 'dangao.png'), cake);
 const table = `${JSON.stringify(EMOTICON_NAMES.map((name) => ({ name, text: `[${name}]` })), null, 1)}\n`;

@@ -7,6 +7,7 @@ import { registeredTeacher } from '../fixtures/accounts';
 import { hashNewPassword, passwordMatches, type SampleTeacher } from '../fixtures/teachers';
 import { takeSmsCode as takeSentCode } from './smsCodes';
 import { signedIn } from './teacherSession';
+import { teacherStatusOf } from './teacherRecords';
 
 /** How long a sent SMS code stays good. */
 export const SMS_CODE_LIFETIME_MS = 10 * 60_000;
@@ -175,7 +176,7 @@ const publishFeedback = signedIn((teacher, ctx) => {
 const sendCertificate = signedIn((teacher, ctx) => {
   const email = text(input(ctx).email).trim();
   if (!MAIL.test(email)) return fail(1001, TEXTS.badMail);
-  const level = text((teacher.teacherStatus as Record<string, unknown>).level_display);
+  const level = text(teacherStatusOf(teacher).level_display);
   if (level === '' || level === 'T0') return fail(1002, TEXTS.lowLevel);
   teacher.certificateSentTo = email;
   return ok(null, '发送成功');

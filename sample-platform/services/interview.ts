@@ -2,11 +2,13 @@
 // token of the video host, the video registration, the training request and the formal resume.
 import { randomBytes } from 'node:crypto';
 import { appConstants } from '../../config/app';
+import { casePictures } from '../casePictures';
 import subjectInfo from '../../src/res/subjectInfo.json' with { type: 'json' };
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import type { SampleTeacher } from '../fixtures/teachers';
 import type { SampleState } from '../state';
+import { formalResume, type ResumeFigures } from './teacherRecords';
 import { signedIn } from './teacherSession';
 
 /** How long an upload token of the video host is good for. */
@@ -27,11 +29,11 @@ export interface InterviewRecord {
   trainRequested?: boolean;
 }
 
-/** The sample interview cases: one per stage, three question pictures each. */
+/** The sample interview cases: one per stage, three pictures each, a short teaching task on every one. */
 export const INTERVIEW_CASES: Readonly<Record<string, { id: string; files: string[] }>> = {
-  小学: { id: '3101', files: [1, 2, 3].map((n) => `/__sample/picture.png?n=${n}`) },
-  初中: { id: '3102', files: [2, 3, 1].map((n) => `/__sample/picture.png?n=${n}`) },
-  高中: { id: '3103', files: [3, 1, 2].map((n) => `/__sample/picture.png?n=${n}`) },
+  小学: { id: '3101', files: casePictures('primary') },
+  初中: { id: '3102', files: casePictures('middle') },
+  高中: { id: '3103', files: casePictures('high') },
 };
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
@@ -116,37 +118,17 @@ const teacherNeedTrain = signedIn((teacher) => {
   return ok(null, '提交成功');
 });
 
-/** The formal resume of the formal sample teacher; the others have none yet. */
-export const FORMAL_RESUME = {
-  school_id_attend: 2,
-  extra_avatar: '/__sample/picture.png?n=3',
-  level_display: 'T3',
-  extra_display: '王明远',
-  school_display_attend: '清华大学',
-  main_grade_display: '初中',
-  main_subject_display: '数学',
+/** The formal teacher's resume figures; the rest of the resume is read from the profile and the level book. */
+export const FORMAL_RESUME_FIGURES: ResumeFigures = {
   from_price: 15000,
   end_price: 25050,
-  grade_display_attend: '硕士',
-  extra_character: 4,
-  extra_coach_type_display: '一对一家教,作业辅导',
-  grade_stage_display_teach: '初中,高中',
-  subject_display_teach: '数学,物理',
-  province_display_teaching: '海淀区,朝阳区,西城区',
-  employment_rate: 86,
-  continuation_rate: 92,
   count: 23,
   total_timecost: 958,
   range: { t1: 6, t2: 9, t3: 5, t4: 3 },
-  filter_timespan: '周一晚上,周三晚上,周六上午,周六下午,周日下午',
-  self_introduction: [
-    { type: 'extra_introduction', value: '教学经历', desc: '八年初高中数学教学经验。', url: '' },
-    { type: 'extra_result', value: '教学成果', desc: '所带学生中考数学平均提高 21 分。', url: '/__sample/picture.png?n=2' },
-  ],
 };
 
 const getTeacherResumeInfo = signedIn((teacher) =>
-  teacher.kind === 'formal' ? ok(structuredClone(FORMAL_RESUME)) : fail(1001, '您还不是正式老师'),
+  teacher.kind === 'formal' ? ok(formalResume(teacher, FORMAL_RESUME_FIGURES)) : fail(1001, '您还不是正式老师'),
 );
 
 /** Qualification endpoints under the `APP_SERVER_V1` base. */

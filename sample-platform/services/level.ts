@@ -1,6 +1,6 @@
 // The teacher's level: grade, rates, wages by grade, the U value and its booked changes, and the level-up the
-// platform offers once every figure meets the next grade. The grade lives here, per teacher record, and a
-// confirmed level-up is written into the start-up record and the status record, so every screen sees it.
+// platform offers once every figure meets the next grade. The grade lives in the teacher's level book, which the
+// start-up record, the status record and the resume read too, so a level-up shows on every screen.
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fail, ok } from '../envelope';
 import {
@@ -8,28 +8,13 @@ import {
   STAGE_KEYS,
   TOP_GRADE,
   allSalaryRows,
-  levelFigures,
   levelId,
   meanWages,
   type TeacherLevelFigures,
 } from '../fixtures/levels';
-import type { SampleTeacher } from '../fixtures/teachers';
+import { gradeText, levelBook, uTotal } from './levelBook';
 import { signedIn } from './teacherSession';
 import { whole } from './formValues';
-
-/** By teacher record, so a reset of the platform (fresh records) starts every teacher's figures afresh. */
-const books = new WeakMap<SampleTeacher, TeacherLevelFigures>();
-
-export function levelBook(teacher: SampleTeacher): TeacherLevelFigures {
-  let book = books.get(teacher);
-  if (!book) {
-    book = levelFigures(teacher.kind);
-    books.set(teacher, book);
-  }
-  return book;
-}
-
-const uTotal = (book: TeacherLevelFigures): number => Object.values(book.uParts).reduce((sum, part) => sum + part, 0);
 
 /** Whether every figure reaches the next grade's requirement. */
 export function mayLevelUp(book: TeacherLevelFigures): boolean {
@@ -41,8 +26,6 @@ export function mayLevelUp(book: TeacherLevelFigures): boolean {
     book.employmentRate >= next.level_value_min_hirerate
   );
 }
-
-const gradeText = (grade: number): string => `T${grade}`;
 
 function prices(grade: number) {
   const next = Math.min(grade + 1, TOP_GRADE);
@@ -70,9 +53,6 @@ const levelConfirm = signedIn((teacher) => {
   // The platform decides: a teacher whose figures fall short of the next grade is not raised, whatever the app sent.
   if (!mayLevelUp(book)) return fail(1001, LEVEL_UP_REFUSED);
   book.grade += 1;
-  const display = gradeText(book.grade);
-  teacher.startRecord = { ...teacher.startRecord, level_display: { level_display: display } };
-  teacher.teacherStatus = { ...teacher.teacherStatus, level_display: display };
   return ok(null, '升级成功');
 });
 

@@ -8,6 +8,7 @@ import type { SampleTeacher } from '../fixtures/teachers';
 import type { MarketplaceState } from '../marketplaceState';
 import { bookOf } from './courseBook';
 import { signedIn } from './teacherSession';
+import { teacherStatusOf } from './teacherRecords';
 import { input, text, whole } from './formValues';
 
 const GENDERS: Record<string, string> = { '0': '', '1': '男', '2': '女' };
@@ -21,7 +22,7 @@ function applied(market: MarketplaceState, teacher: SampleTeacher): string[] {
 }
 
 function applicantOf(teacher: SampleTeacher) {
-  const status = teacher.teacherStatus;
+  const status = teacherStatusOf(teacher);
   return {
     level_display: String(status.level_display ?? 'T0'),
     avatar: String((teacher.startRecord.active as Record<string, unknown> | undefined)?.avatar ?? ''),

@@ -37,6 +37,22 @@ describe('the stored profile', () => {
     expect((await onStart()).self_introduction).toEqual([]);
   });
 
+  it('takes the profile into review once a save completes it, and not before', async () => {
+    const OpenId = await token();
+    const status = async () => (await post('fetchTeacherInfo', [['OpenId', OpenId]])).data;
+    const partial: [string, string][] = [['data[display]', '李晓雨'], ['data[gender]', '2'], ['data[idcard]', '/__sample/picture.png?n=1']];
+    await post('extraUpdate', [['OpenId', OpenId], ...partial]);
+    expect(await status()).toMatchObject({ extra_status: 0, extra_status_text: '未提交' });
+    const complete: [string, string][] = [
+      ...partial,
+      ['data[self_introduction][0][type]', 'extra_introduction'],
+      ['data[self_introduction][0][desc]', '三年家教经验'],
+      ['data[filter_geo_address]', '北京市海淀区中关村大街37号人大附中'],
+    ];
+    await post('extraUpdate', [['OpenId', OpenId], ...complete]);
+    expect(await status()).toMatchObject({ extra_status: 1, extra_status_text: '审核中' });
+  });
+
   it.each([
     ['without a sign-in', [['data[display]', 'x']], 3001],
     ['with a profile that is no record', [['data', 'x']], 1001],

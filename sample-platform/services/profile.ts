@@ -27,6 +27,15 @@ function profilePictures(profile: Record<string, unknown>): unknown[] {
   return [profile.avatar, profile.idcard, profile.certifications, profile.teacher_certificate, ...modules.map((m) => (isRecord(m) ? m.url : ''))];
 }
 
+/** What the onboarding steps must have filled before the platform takes a profile into review. */
+const REVIEWED_MEMBERS = ['display', 'idcard', 'gender', 'self_introduction', 'filter_geo_address'];
+
+const filled = (value: unknown): boolean =>
+  Array.isArray(value) ? value.length > 0 : value !== undefined && value !== null && value !== '' && value !== '0' && value !== 0;
+
+/** Profile review states: 0 nothing submitted, 1 in review, 2 approved, 3 to be corrected. */
+const REVIEW = { waiting: 0, reviewing: 1, corrections: 3 } as const;
+
 const extraUpdate = signedIn((teacher, ctx) => {
   // A working copy without members sends no field at all: nothing to change.
   if (ctx.form.data === undefined) return ok(null, '保存成功');
@@ -34,6 +43,11 @@ const extraUpdate = signedIn((teacher, ctx) => {
   if (!profile) return fail(1001, '资料格式有误');
   if (!ownPicturesOnly(ctx, profilePictures(profile))) return fail(1002, '图片地址无效');
   teacher.startRecord = { ...teacher.startRecord, latest: profile };
+  // The last onboarding step completes the profile: from then on the mine tab says it is in review.
+  const state = Number(teacher.teacherStatus.extra_status);
+  if ((state === REVIEW.waiting || state === REVIEW.corrections) && REVIEWED_MEMBERS.every((m) => filled(profile[m]))) {
+    teacher.teacherStatus = { ...teacher.teacherStatus, extra_status: REVIEW.reviewing, extra_status_text: '审核中' };
+  }
   return ok(null, '保存成功');
 });
 

@@ -37,6 +37,7 @@ describe('login', () => {
   it.each<[SampleTeacherKind, string, number]>([
     ['new', '10001', 0],
     ['onboarding', '10002', 0],
+    ['interview', '10004', 0],
     ['formal', '10003', 1],
   ])('signs in the %s teacher with a fresh token', async (kind, loginId, isZZ) => {
     const { phone, password } = SAMPLE_TEACHER_LOGINS[kind];
@@ -122,7 +123,8 @@ describe('onStart', () => {
 describe('the teacher’s records', () => {
   it.each<[SampleTeacherKind, Record<string, unknown>]>([
     ['new', { is_formal: 0, extra_status: 0, interview_status: 0, train_status: 0 }],
-    ['onboarding', { is_formal: 0, extra_status: 1, interview_status: 0 }],
+    ['onboarding', { is_formal: 0, extra_status: 0, interview_status: 0 }],
+    ['interview', { is_formal: 0, extra_status: 1, interview_status: 0 }],
     ['formal', { is_formal: 1, is_zz: 1, interview_status: 15, level_display: 'T3' }],
   ])('fetchTeacherInfo answers the %s teacher’s status', async (kind, fields) => {
     expect((await get('fetchTeacherInfo', { OpenId: await signIn(kind) })).data).toMatchObject(fields);

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { EndpointContext, EndpointHandler } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { DECOY_PASSWORD_HASH, passwordMatches, type SampleTeacher } from '../fixtures/teachers';
+import { startRecordOf, teacherStatusOf } from './teacherRecords';
 
 /** The platform's code for a sign-in token it does not (or no longer) accept. */
 export const SIGNED_OUT_CODE = 3001;
@@ -51,9 +52,9 @@ export const quit = signedIn((_teacher, ctx) => {
   return ok(null, '退出成功');
 });
 
-export const onStart = signedIn((teacher) => ok(teacher.startRecord));
+export const onStart = signedIn((teacher) => ok(startRecordOf(teacher)));
 
-export const fetchTeacherInfo = signedIn((teacher) => ok(teacher.teacherStatus));
+export const fetchTeacherInfo = signedIn((teacher) => ok(teacherStatusOf(teacher)));
 
 export const getLastInterView = signedIn((teacher) =>
   teacher.lastInterview ? ok(teacher.lastInterview) : fail(1001, '暂无面试记录'),

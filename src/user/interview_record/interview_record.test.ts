@@ -157,7 +157,7 @@ describe('the recorder frame', () => {
     expect(bar.h).toBeCloseTo(133.4);
     const panel = fake.frame('interview_record_ppt')!;
     expect((panel.rect as { y: number }).y + (panel.rect as { h: number }).h).toBeCloseTo(533.6);
-    expect(panel.pageParam).toEqual({ fileLists: ['a.png', 'b.png'] });
+    expect(panel.pageParam).toEqual(['a.png', 'b.png']);
   });
 
   it.each([

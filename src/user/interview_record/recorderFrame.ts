@@ -1,6 +1,6 @@
 // The recorder frame's work: the three permissions, the recorder with its preview, the control bar and the case
 // panel laid over it, the earlier recording, playback, and the submission (token, upload, registration).
-import { bridge, isDone, type CloudUploadReport, type VideoRecorderReport } from '../../container/bridge';
+import { bridge, isDone, type CloudUploadReport, type PageParam, type VideoRecorderReport } from '../../container/bridge';
 import { STORE_KEYS } from '../../script/storeKeys';
 import { HELP_TOOL } from '../../script/helpTool';
 import { HTTP } from '../../script/http';
@@ -62,7 +62,8 @@ export function createRecorderFrame(rootFont: () => number = () => Number.parseF
       name: FRAMES.panel,
       page: 'html/user/interview_record_ppt_view',
       rect: { x: 0, y: top - panel, w: 'auto', h: panel },
-      pageParam: { fileLists },
+      // The panel's page parameters are the picture list itself.
+      pageParam: fileLists as unknown as PageParam,
       bounces: false,
       background: 'rgba(0,0,0,0)',
     });
