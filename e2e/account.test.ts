@@ -119,7 +119,7 @@ test('a formal teacher sees the mine tab, changes the password, opens the enviro
   await change.getByLabel('旧密码').fill(password);
   await change.getByRole('button', { name: '确定' }).click();
   await expect(phone.page.locator('[data-dialog]')).toContainText('密码修改成功');
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
   await expect(phone.iframe('updataPasswordC')).toHaveCount(0);
 
   const title = (await phone.frame('set_up_ctl')).getByRole('heading', { name: '设置' });
@@ -137,12 +137,12 @@ test('a formal teacher sees the mine tab, changes the password, opens the enviro
   await phone.device('(d) => d.writeFile("fs://videoRecorder/interview.mp4", "video")');
   await settings.getByRole('button', { name: '清除面试视频' }).click();
   await expect(phone.page.locator('[data-dialog]')).toContainText('缓存清除成功');
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
   expect(await phone.device('(d) => d.fileExists("fs://videoRecorder/interview.mp4")')).toEqual({ status: 'done', value: { exists: false, directory: false } });
 
   await settings.getByRole('button', { name: '退出登录' }).click();
   await expect(phone.iframe('login_ctl')).toHaveCount(1);
-  expect((await phone.device<{ log: string[] }>('(d) => d.push()')).log).toContain('stop');
+  await expect.poll(async () => (await phone.device<{ log: string[] }>('(d) => d.push()')).log).toContain('stop');
   const form = await phone.frame('login_ctl', 'login_view');
   expect(await form.evaluate(() => localStorage.getItem('openid'))).toBeNull();
 
@@ -168,9 +168,9 @@ test('a part-time teacher asks about working full time: the call is placed after
   await expect(mine.locator('[data-view="unformal"]')).toContainText('未提交');
   await mine.getByRole('button', { name: '成为专职>>' }).click();
   await expect(phone.page.locator('[data-dialog]')).toContainText('专职咨询电话：13800138000');
-  await phone.device('(d) => d.tap("去沟通")');
+  await phone.tapShown('去沟通');
   await expect(phone.page.locator('[data-dialog]')).toContainText('13800138000');
-  await phone.device('(d) => d.tap("呼叫")');
+  await phone.tapShown('呼叫');
   await expect.poll(() => phone.device<Array<{ number: string }>>('(d) => d.calls()')).toMatchObject([{ number: '13800138000' }]);
   await expect.poll(async () => ((await phone.control('requests?path=/app/onlineadminv1/Apply/applyFullTime')) as unknown[]).length).toBe(1);
 });

@@ -35,7 +35,7 @@ test.describe('signing in against a broken platform', () => {
       await expect(form.getByPlaceholder('请输入密码')).toHaveValue('typed-password');
       await expect(form.getByRole('button', { name: '登录' })).toBeEnabled();
       expect(await form.evaluate(() => localStorage.getItem('openid'))).toBeNull();
-      expect(await phone.device('(d) => d.progress()')).toBeNull();
+      await expect.poll(() => phone.device('(d) => d.progress()')).toBeNull();
     });
   }
 

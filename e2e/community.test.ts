@@ -21,9 +21,9 @@ async function discoverTab(phone: Phone): Promise<Frame> {
 async function addPhoto(phone: Phone, view: Frame, name: string, count: number) {
   if (count > 1) await phone.pauseBeforeRetap();
   await view.locator('[data-add-photo]').click();
-  await phone.device('(d) => d.tap("相册")');
+  await phone.tapShown('相册');
   await expect.poll(() => phone.device('(d) => d.picker()')).not.toBeNull();
-  expect(await phone.device(`(d) => d.choosePicture("${name}")`)).toBe(true);
+  await phone.tapShown(name, { on: 'picture' });
   await expect(view.locator('[data-photo]')).toHaveCount(count);
 }
 
@@ -74,7 +74,7 @@ test('a teacher publishes a post with two photos, replies to it with an emoticon
   await shot(phone, 'community_post');
 
   await (await phone.frame('comment')).getByRole('button', { name: '···' }).click();
-  await phone.device('(d) => d.tap("删除")');
+  await phone.tapShown('删除');
   await expect(phone.iframe('comment')).toHaveCount(0);
   await expect(feed.locator('[data-post]').first().locator('.post-content')).not.toContainText('今天的课');
 });
@@ -101,7 +101,7 @@ test('the teacher-manager page calls and copies the contact number; the referral
   await expect(phone.page.locator('[data-dialog="alert"]')).toContainText('复制成功');
   expect(await seriousA11yFindings(manager)).toEqual([]);
   await shot(phone, 'community_economic');
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
   await (await phone.frame('economic_ctl')).getByRole('button', { name: '返回' }).click();
 
   await discover.locator('[data-promotion] img').evaluate((picture: HTMLElement) => picture.click());
@@ -110,7 +110,7 @@ test('the teacher-manager page calls and copies the contact number; the referral
   await expect(summary.locator('[data-row]')).toHaveCount(7);
   await shot(phone, 'referral_summary');
   await summary.getByRole('button', { name: '把蓝杉分享给老师' }).click();
-  expect(await phone.device('(d) => d.shareTo("微信好友")')).toBe(true);
+  await phone.tapShown('微信好友', { on: 'share' });
   const shares = await phone.device<Array<{ content: { url?: string; titleUrl?: string } }>>('(d) => d.shares()');
   const token = await phone.page.evaluate(() => JSON.parse(localStorage.getItem('openid')!));
   const shared = shares.at(-1)!.content;
@@ -150,7 +150,7 @@ test('the teacher-manager page calls and copies the contact number; the referral
   await shot(phone, 'referral_record');
   await record.getByRole('button', { name: '提现到余额' }).click();
   await expect(phone.page.locator('[data-dialog="alert"]')).toContainText('提取到余额成功');
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
   await expect(record.locator('[data-reward]')).toHaveText('0');
   // The platform moved it once: a second tap posts 0 and is refused.
   await phone.pauseBeforeRetap();
@@ -193,7 +193,7 @@ test('the unlinked pages: the carousel turns by mouse and by finger, the notices
   await expect(notices.getByText('暂无未读信息')).toBeVisible();
   await (await phone.frame('replyCountC')).getByRole('button', { name: '清空' }).click();
   await expect(phone.page.locator('[data-dialog="confirm"]')).toContainText('你确定要清空消息列表吗？');
-  await phone.device('(d) => d.tap("确定")');
+  await phone.tapShown('确定');
   await expect.poll(() => phone.device<Array<{ msg: string }>>('(d) => d.toasts()').then((t) => t.map((x) => x.msg))).toContain('请输入请求的URL');
   await shot(phone, 'community_reply_count');
 

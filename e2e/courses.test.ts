@@ -95,7 +95,7 @@ test('the course hub shows the order and its entries, and "去排课" leads back
 
   await hub.getByRole('button', { name: '去排课' }).click();
   await expect.poll(() => phone.device<Array<{ msg?: string }>>('(d) => d.dialogs()')).toMatchObject([{ msg: '请移步至首页-》课程-》点击右下角的排课按钮进行排课' }]);
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
   await expect(phone.iframe('course_detail_ctl')).toHaveCount(0);
   await expect(phone.page.locator('.tab-item[data-tab-index="1"]')).toHaveAttribute('aria-selected', 'true');
   await expect(phone.iframe('tabbar', 'my_timetable_view')).toBeVisible();
@@ -109,9 +109,9 @@ test('"重新排课" clears the arrangements, reloads the hub and sends the cour
   const hub = await phone.frame('course_detail_ctl', 'course_detail_view');
   await hub.getByRole('button', { name: '重新排课' }).click();
   await expect.poll(() => phone.device<Array<{ msg?: string }>>('(d) => d.dialogs()')).toMatchObject([{ msg: '您确定要重新排课吗' }]);
-  await phone.device('(d) => d.tap("确定")');
+  await phone.tapShown('确定');
   await expect.poll(() => phone.device<Array<{ msg?: string }>>('(d) => d.dialogs()')).toMatchObject([{ msg: '已经清除所有的排课，赶快重新排课吧' }]);
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
   // Nothing waits to be taught any more, so the adjust buttons go.
   await expect(hub.getByRole('button', { name: '我要调课' })).toHaveCount(0);
   const asked = (await phone.control('requests?path=/app/intf/TimeTableApi/timeTbForTeacher')) as Array<{ form: { date: string } }>;

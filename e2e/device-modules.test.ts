@@ -9,7 +9,7 @@ test('a picture from the album is a local file that a multipart post sends', asy
   const frame = await phone.frame('root');
   const picked = frame.evaluate(() => (window as never as { __bridge: { getPicture(o: unknown): Promise<unknown> } }).__bridge.getPicture({ sourceType: 'album', quality: 50, targetWidth: 100, targetHeight: 100 }));
   await expect(phone.page.locator('[data-sheet="picture"]')).toContainText('从相册选择');
-  expect(await phone.device('(d) => d.choosePicture("class.jpg")')).toBe(true);
+  await phone.tapShown('class.jpg', { on: 'picture' });
   const answer = (await picked) as Outcome<{ data: string }>;
   expect(answer.status).toBe('done');
   const address = answer.value!.data;
@@ -29,7 +29,7 @@ test('a picture from the album is a local file that a multipart post sends', asy
   // A cancelled pick answers cancelled.
   const cancelled = frame.evaluate(() => (window as never as { __bridge: { getPicture(o: unknown): Promise<unknown> } }).__bridge.getPicture({ sourceType: 'camera' }));
   await expect(phone.page.locator('[data-sheet="picture"]')).toContainText('拍照');
-  await phone.device('(d) => d.cancelPicture()');
+  await phone.tapShown('取消', { on: 'picture' });
   expect(await cancelled).toEqual({ status: 'cancelled' });
 });
 
@@ -54,13 +54,13 @@ test('share and permission outcomes follow the device settings', async ({ phone 
   const frame = await phone.frame('root');
   const shared = frame.evaluate(() => (window as never as { __bridge: { share(c: unknown): Promise<unknown> } }).__bridge.share({ title: '蓝杉', url: 'https://share.example/' }));
   await expect(phone.page.locator('[data-share-target]')).toHaveText(['微微信好友', '圈朋友圈', 'QQQ']);
-  expect(await phone.device('(d) => d.shareTo("微信好友")')).toBe(true);
+  await phone.tapShown('微信好友', { on: 'share' });
   expect((await shared as Outcome).status).toBe('refused');
   expect(await phone.device('(d) => d.shares()')).toEqual([{ content: { title: '蓝杉', url: 'https://share.example/' }, target: '微信好友', status: 'refused' }]);
 
   const requested = frame.evaluate(() => (window as never as { __bridge: { requestPermission(n: string[], c: number): Promise<unknown> } }).__bridge.requestPermission(['camera', 'location'], 100001));
   await expect(phone.page.locator('[data-dialog="confirm"]')).toContainText('想访问您的相机');
-  await phone.device('(d) => d.tap("允许")');
+  await phone.tapShown('允许');
   expect(await requested).toEqual({ status: 'done', value: { list: [{ name: 'camera', granted: true }, { name: 'location', granted: false }], code: 100001 } });
   expect(await phone.withBridge('root', undefined, '(b) => b.hasPermission(["camera"])')).toEqual({ status: 'done', value: [{ name: 'camera', granted: true }] });
 });

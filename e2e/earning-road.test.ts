@@ -42,7 +42,7 @@ test('add an Alipay account, withdraw 70 yuan with the SMS code, follow the step
   await look(phone, 'add_card_type', add);
   await add.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => dialogs(phone)).toMatchObject([{ title: '添加支付宝', msg: '添加支付宝成功' }]);
-  await phone.device('(d) => d.tap("确定")');
+  await phone.tapShown('确定');
   await expect(phone.iframe('addcardtype')).toHaveCount(0);
   await expect(cards.locator('[data-card]')).toHaveCount(2);
   await expect(cards.locator('[data-card]').nth(1)).toContainText('wang.teacher@example.com');
@@ -61,7 +61,7 @@ test('add an Alipay account, withdraw 70 yuan with the SMS code, follow the step
   await form.getByLabel('兼职收入（余额1286.50元） 提现金额').fill('69.99');
   await form.locator('[data-confirm]').click();
   await expect.poll(() => dialogs(phone)).toMatchObject([{ title: '温馨提示', msg: '低于可提现金额' }]);
-  await phone.device('(d) => d.tap("确定")');
+  await phone.tapShown('确定');
   await form.getByLabel('兼职收入（余额1286.50元） 提现金额').fill('70');
   await expect(form.locator('[data-confirm]')).toHaveText('确认提现70元');
   await look(phone, 'get_new_cash', form);
@@ -72,7 +72,7 @@ test('add an Alipay account, withdraw 70 yuan with the SMS code, follow the step
   await expect(verify.getByLabel('手机号码')).toHaveValue(SAMPLE_TEACHER_LOGINS.formal.phone);
   await verify.getByRole('button', { name: '获取验证码' }).click();
   await expect.poll(() => dialogs(phone)).toMatchObject([{ msg: '短信已发送成功，请注意查收' }]);
-  await phone.device('(d) => d.tap("确定")');
+  await phone.tapShown('确定');
   await expect(verify.getByRole('timer')).toHaveText(/^\d+s$/);
   await expect(verify.getByRole('button', { name: '获取验证码' })).toHaveCount(0);
   await verify.getByLabel('验证码').fill(SAMPLE_SMS_CODE);

@@ -29,7 +29,7 @@ test('with the store full, the sign-in tells the teacher, keeps the form and sto
   await form.getByPlaceholder('请输入密码').fill(SAMPLE_TEACHER_LOGINS.formal.password);
   await form.getByRole('button', { name: '登录' }).click();
   await expect.poll(() => phone.device<string[]>('(d) => d.toasts().map((t) => t.msg)')).toContain(STORAGE_FULL_TEXT);
-  expect(await phone.device('(d) => d.progress()')).toBeNull();
+  await expect.poll(() => phone.device('(d) => d.progress()')).toBeNull();
   await expect(form.getByPlaceholder('请输入手机号')).toHaveValue(SAMPLE_TEACHER_LOGINS.formal.phone);
   expect(await form.evaluate(() => [localStorage.getItem('openid'), localStorage.getItem('mobile')])).toEqual([null, null]);
   expect((await phone.device<{ windows: { name: string }[] }>('(d) => d.windows()')).windows.map((w) => w.name)).toEqual(['root', 'login_ctl']);

@@ -4,6 +4,9 @@ import { resolve } from 'node:path';
 import { startServer } from '../sample-platform/server';
 import { REPEAT_MS } from '../src/container/page/tapGuard';
 
+// Long enough for a screen's request and render on a busy machine; a test's own timeout is 30 s.
+const SHOWN_TIMEOUT_MS = 10_000;
+
 const distDir = resolve(import.meta.dirname, '..', process.env.E2E_DIST ?? 'dist-e2e');
 
 export interface PhoneOptions {
@@ -60,6 +63,49 @@ export class Phone {
       ([body, a]) => new Function('device', 'arg', `return (${body})(device, arg)`)((window as never as { __device: unknown }).__device, a),
       [fn, arg] as const,
     ) as Promise<T>;
+  }
+
+  /**
+   * Taps what the device shows over the screens, once it is there: a button of the top dialog or action sheet (its
+   * text, or its place counted from 1), of the dialog whose message is `saying`, a target of the share sheet, or a
+   * sample picture (by file name) in the picture taker; "取消" cancels a share sheet or a picture taker. Screens open
+   * these after a request or a page's own await, so right after the tap that asks for one it may not be there yet.
+   * Fails naming the button and what the phone shows when the tap has not landed in `timeout` ms.
+   */
+  async tapShown(button: string | number, options: { on?: 'dialog' | 'share' | 'picture'; saying?: string; timeout?: number } = {}): Promise<void> {
+    const { on = 'dialog', saying, timeout = SHOWN_TIMEOUT_MS } = options;
+    const deadline = Date.now() + timeout;
+    for (let pause = 25; ; pause = Math.min(pause * 2, 200)) {
+      // One evaluate finds and taps, so nothing can open or close between the two.
+      const landed = await this.device<boolean>(
+        `(d, { button, on, saying }) => {
+          if (on === 'share') return button === '取消' ? d.cancelShare() : d.shareTo(button);
+          if (on === 'picture') return button === '取消' ? d.cancelPicture() : d.choosePicture(button);
+          if (saying === undefined) return d.tap(button);
+          const dialog = d.dialogs().findLast((x) => x.msg === saying);
+          return dialog !== undefined && d.tap(button, dialog.id);
+        }`,
+        { button, on, saying },
+      );
+      if (landed) return;
+      if (Date.now() >= deadline) break;
+      await this.page.waitForTimeout(pause);
+    }
+    const where = on === 'dialog' ? (saying === undefined ? 'the top dialog' : `the dialog saying ${JSON.stringify(saying)}`) : `the ${on} sheet`;
+    throw new Error(`tapping ${JSON.stringify(button)} on ${where} did not land within ${timeout} ms; the phone shows ${await this.shown()}`);
+  }
+
+  /** The dialogs and sheets the phone shows, in words for a failure message. */
+  async shown(): Promise<string> {
+    const { dialogs, share, picker } = await this.device<{
+      dialogs: Array<{ kind: string; title: string; msg: string; buttons: string[] }>;
+      share: boolean;
+      picker: { label: string } | null;
+    }>('(d) => ({ dialogs: d.dialogs(), share: d.shares().at(-1)?.status === "open", picker: d.picker() })');
+    const parts = dialogs.map((x) => `${x.kind} ${JSON.stringify(x.msg || x.title)} [${x.buttons.join(', ')}]`);
+    if (share) parts.push('the share sheet');
+    if (picker) parts.push(`the picture taker (${picker.label})`);
+    return parts.length ? parts.join('; ') : 'no dialog or sheet';
   }
 
   /** Waits out the tap guard, so that a test's next tap on the control it just tapped is not taken for a double tap. */

@@ -19,7 +19,7 @@ const dialog = (phone: Phone, kind: string) => phone.page.locator(`[data-dialog=
 
 async function tapDialog(phone: Phone, kind: string, text: RegExp | string, button: string) {
   await expect(dialog(phone, kind)).toContainText(text);
-  await phone.device('(d, b) => d.tap(b)', button);
+  await phone.tapShown(button);
 }
 
 /** The teacher waiting for the interview signed in on the device, with the start screen open over a probe root page. */
@@ -89,7 +89,7 @@ test('records, plays back and submits the phone interview, ending at the submitt
   await confirm.getByRole('button', { name: '开始面试' }).click();
   const bar = await phone.frame('interview_record_ctl', 'interview_record_operation_view');
   await expect(phone.iframe('interview_record_ctl', 'interview_record_ppt')).toBeVisible();
-  expect(await phone.device('(d) => d.screenOn()')).toBe(true);
+  await expect.poll(() => phone.device('(d) => d.screenOn()')).toBe(true);
   const recorder = await phone.frame('interview_record_ctl', 'interview_record_view');
   await expect(recorder.locator('[data-video-recorder] video')).toHaveJSProperty('readyState', 4, { timeout: 10_000 });
 
@@ -123,7 +123,7 @@ test('records, plays back and submits the phone interview, ending at the submitt
   await tapDialog(phone, 'confirm', '是否确认结束录制？', '确定');
   await expect(bar.getByRole('button', { name: '提交面试' })).toBeVisible({ timeout: 10_000 });
   expect(await seriousA11yFindings(bar)).toEqual([]);
-  expect(await phone.device('(d, p) => d.fileExists(p)', `fs://videoRecorder/${loginId}.mp4`)).toMatchObject({ value: { exists: true } });
+  await expect.poll(() => phone.device('(d, p) => d.fileExists(p)', `fs://videoRecorder/${loginId}.mp4`)).toMatchObject({ value: { exists: true } });
   await shot(phone, 'interview_record_done');
 
   // "播放视频" stands where "停止录制" was: a tap there right away would be taken for the same tap again.
@@ -174,9 +174,9 @@ test('the earlier video is offered; leaving during its upload closes the progres
   await phone.device('(d) => d.keyback()');
   await tapDialog(phone, 'confirm', '退出后已录制的录像将会保存在本地', '确定');
   await expect(phone.iframe('interview_record_ctl')).toHaveCount(0);
-  expect(await phone.device('(d) => d.uploadProgress()')).toBeNull();
-  expect(await phone.device('(d) => d.cloudUploads()')).toEqual([expect.objectContaining({ status: 'aborted' })]);
-  expect(await phone.device('(d) => d.screenOn()')).toBe(false);
+  await expect.poll(() => phone.device('(d) => d.uploadProgress()')).toBeNull();
+  await expect.poll(() => phone.device('(d) => d.cloudUploads()')).toEqual([expect.objectContaining({ status: 'aborted' })]);
+  await expect.poll(() => phone.device('(d) => d.screenOn()')).toBe(false);
 });
 
 test('the result, training, submitted and resume screens render, and say so when their parameters are missing', async ({ phone }) => {

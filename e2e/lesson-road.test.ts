@@ -87,13 +87,13 @@ test('today\'s lesson runs from departure to feedback', async ({ phone }) => {
   await box.fill('学生今天课堂专注'.repeat(6).slice(0, 49));
   await feedback.getByRole('button', { name: '提交' }).click();
   await expect.poll(() => nativeDialogs(phone)).toEqual([expect.objectContaining({ kind: 'alert', msg: '请输入至少50个字以上的反馈信息' })]);
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
   await box.fill('学生今天课堂专注，能独立完成一元一次方程的练习；移项时偶尔漏变号，已布置针对性练习，下次课先检查作业。');
   await phone.page.screenshot({ path: `${SHOTS}/feedback.png` });
   expect(await seriousA11yFindings(feedback)).toEqual([]);
   await feedback.getByRole('button', { name: '提交' }).click();
   await expect.poll(() => nativeDialogs(phone)).toEqual([expect.objectContaining({ kind: 'confirm', msg: '提示反馈提交后不可修改' })]);
-  await phone.device('(d) => d.tap("提交")');
+  await phone.tapShown('提交');
 
   await expect(phone.iframe('after_class_feedback_C')).toHaveCount(0);
   await expect(view.getByText('恭喜您!完成本次课程')).toBeVisible();
@@ -183,7 +183,7 @@ test('where the device cannot find an address, the lesson starts all the same an
   await takeLessonStep(view, '出发去上课', '确定');
   await takeLessonStep(view, '开始上课', '确定开始上课');
   await expect.poll(() => nativeDialogs(phone)).toEqual([expect.objectContaining({ kind: 'webAlert', msg: '{"status":"refused","reason":"地址解析失败"}' })]);
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
   await expect(view.locator('.lesson-button')).toHaveText(/结课/);
   await expect(view.locator('.lesson-step-address')).toHaveCount(0);
   expect(await phone.control('requests?path=/order/Home/Courseapi/CoursePosition')).toEqual([]);
@@ -203,7 +203,7 @@ test('feedback posted as the network goes: the teacher is told, and the lesson p
   });
   await feedback.getByRole('button', { name: '提交' }).click();
   await expect.poll(() => nativeDialogs(phone)).toEqual([expect.objectContaining({ msg: '提示反馈提交后不可修改' })]);
-  await phone.device('(d) => d.tap("提交")');
+  await phone.tapShown('提交');
   await expect.poll(() => phone.device<string[]>('(d) => d.toasts().map((t) => t.msg)')).toContain('网络错误，请检查网络权限后重试');
   await expect(phone.iframe('after_class_feedback_C')).toHaveCount(0);
   await expect(view.getByText('恭喜您!完成本次课程')).toBeVisible();

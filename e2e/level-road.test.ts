@@ -43,8 +43,8 @@ test('the formal teacher confirms the level-up and the level detail reloads with
   await confirm.getByRole('button', { name: '我确定要升级' }).click();
   // The home tab fetches the fresh start-up record, which asks the order-taking question again over the alert.
   await expect.poll(() => dialogs(phone)).toMatchObject([{ title: '提示信息', msg: '您的等级已增加' }, { msg: '接下来的7天是否要接新单' }]);
-  await phone.device('(d) => d.tap("不接单")');
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown('不接单');
+  await phone.tapShown(1);
   await expect(phone.iframe('level_update_confirm_ctl')).toHaveCount(0);
 
   await expect(detail.getByRole('heading', { level: 1 })).toHaveText('T4');

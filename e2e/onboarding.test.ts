@@ -61,9 +61,9 @@ async function fillPersonalData(phone: Phone, info: Frame, screenshots = false) 
 
 async function uploadInto(phone: Phone, card: ReturnType<Frame['locator']>, name: string) {
   await card.getByText('上传').first().click();
-  await phone.device('(d) => d.tap("相册")');
+  await phone.tapShown('相册');
   await expect.poll(() => phone.device('(d) => d.picker()')).not.toBeNull();
-  expect(await phone.device(`(d) => d.choosePicture("${name}")`)).toBe(true);
+  await phone.tapShown(name, { on: 'picture' });
   await expect(card.locator('img.upload-picture')).toBeVisible();
 }
 
@@ -76,7 +76,7 @@ test('the new teacher fills personal data, certificates and self-introduction an
 
   await info.getByRole('button', { name: '下一步' }).click();
   await expect(phone.page.locator('[data-dialog="alert"]')).toContainText('请完整填写数据');
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
 
   await fillPersonalData(phone, info, true);
   await shot(phone, 'personal_info_filled');
@@ -92,7 +92,7 @@ test('the new teacher fills personal data, certificates and self-introduction an
   await certificates.getByPlaceholder('请输入身份证').fill('42010619990101123');
   await certificates.getByRole('button', { name: '下一步' }).click();
   await expect(phone.page.locator('[data-dialog="alert"]')).toContainText('请输入有效的身份证号码');
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
   await certificates.getByPlaceholder('请输入身份证').fill('42010619990101123X');
   await shot(phone, 'certificate_manage');
   await certificates.getByRole('button', { name: '下一步' }).click();

@@ -55,7 +55,7 @@ test('today\'s lesson goes from the courses tab through its page and feedback, a
   expect(await seriousA11yFindings(feedback)).toEqual([]);
   await feedback.getByRole('button', { name: '提交' }).click();
   await expect.poll(() => dialogs(phone)).toEqual([expect.objectContaining({ kind: 'confirm', msg: '提示反馈提交后不可修改' })]);
-  await phone.device('(d) => d.tap("提交")');
+  await phone.tapShown('提交');
   await expect(phone.iframe('after_class_feedback_C')).toHaveCount(0);
   await expect.poll(() => phone.heard('root')).toEqual(['end_class_success_notification {}', 'feedback_success {}']);
   await expect(lesson.getByText('恭喜您!完成本次课程')).toBeVisible();

@@ -103,7 +103,7 @@ for (const gap of GAPS) {
       await feedback.getByRole('textbox', { name: '本次课堂反馈' }).fill('学生今天课堂专注，能独立完成一元一次方程的练习；移项时偶尔漏变号，已布置针对性练习，下次课先检查作业。');
       await phone.doubleTap(feedback.getByRole('button', { name: '提交' }), gap);
       await settle(phone);
-      expect((await dialogs(phone)).map((d) => d.msg)).toEqual(['提示反馈提交后不可修改']);
+      await expect.poll(async () => (await dialogs(phone)).map((d) => d.msg)).toEqual(['提示反馈提交后不可修改']);
       await phone.doubleTap(phone.page.locator('[data-dialog] button', { hasText: '提交' }), gap);
       await expect(phone.iframe('after_class_feedback_C')).toHaveCount(0);
       await settle(phone);

@@ -70,7 +70,7 @@ test('the multi-select keeps the three-subject limit and answers in the order ch
   await list.getByRole('option', { name: '物理' }).click();
   const alert = phone.page.locator('[data-dialog="alert"]');
   await expect(alert).toContainText('最多只允许选择3个意向科目');
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
   expect(await seriousA11yFindings(list)).toEqual([]);
   await shot(phone, 'multi_select');
   await (await phone.frame('multi_select_C')).getByRole('button', { name: '保存' }).click();

@@ -86,11 +86,11 @@ async function addAddressOnMap(phone: Phone, book: Frame) {
   await contact.getByPlaceholder('请填写联系电话').fill('139000');
   await contact.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => phone.device<{ kind: string; msg?: string }[]>('(d) => d.dialogs()')).toEqual([expect.objectContaining({ msg: '请填写正确的手机号' })]);
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
   await contact.getByPlaceholder('请填写联系电话').fill('13900000002');
   await contact.getByRole('button', { name: '确定' }).click();
   await expect(alertBox(phone)).toContainText('添加地址成功');
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
   await expect(phone.iframe('set_contact_c')).toHaveCount(0);
   await expect(book.locator('[data-list-view] li')).toHaveText([/北京市东城区内务部街15号北京市第二中学\s*3单元201/]);
 }
@@ -104,7 +104,7 @@ test('a teacher in onboarding sets the preferences, adds a class address on the 
 
   await prefs.getByRole('button', { name: '确认提交' }).click();
   await expect(alertBox(phone)).toContainText('请完整填写数据');
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
 
   await prefs.locator('[data-switch="online"]').check();
   await prefs.locator('[data-row="grade"]').click();
@@ -116,7 +116,7 @@ test('a teacher in onboarding sets the preferences, adds a class address on the 
 
   await prefs.locator('[data-row="district"]').click();
   await expect(alertBox(phone)).toContainText('请先选择城市');
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
   await prefs.locator('[data-row="city"]').click();
   await (await phone.frame('set_region_setprovice_c', 'set_region_setprovice_v')).getByRole('button', { name: '北京市' }).click();
   await (await phone.frame('set_region_setprovice_setcity', 'set_region_setprovice_setcity_v')).getByRole('button', { name: '北京市' }).click();
@@ -145,7 +145,7 @@ test('a teacher in onboarding sets the preferences, adds a class address on the 
   const grid = await phone.frame('order_reminder_time_ctl', 'order_reminder_time_V');
   await grid.getByRole('button', { name: '提交' }).click();
   await expect(phone.page.locator('[data-dialog="alert"]')).toContainText('请选择至少一个时间段，如果不选请退出关闭推送');
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
   await grid.locator('[data-slot="周三晚上"]').click();
   await grid.locator('[data-slot="周一上午"]').click();
   expect(await seriousA11yFindings(grid)).toEqual([]);
@@ -165,7 +165,7 @@ test('a teacher in onboarding sets the preferences, adds a class address on the 
   await phone.pauseBeforeRetap();
   await prefs.getByRole('button', { name: '确认提交' }).click();
   await expect(alertBox(phone)).toContainText('提交成功');
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
   await expect.poll(async () => (await windowNames(phone)).at(-1)).toBe('tabbar');
   await shot(phone, 'delivery_intentionality_done');
   const saves = (await phone.control(`requests?path=${EXTRA_UPDATE}`)) as { form: { data: Record<string, unknown> } }[];
@@ -195,10 +195,10 @@ test('the forced preferences refuse to be left; bad answers of the address book 
   await expect(prefs.getByText('最后1步')).toBeVisible();
   await phone.device('(d) => d.keyback()');
   await expect(alertBox(phone)).toContainText('请完善信息后点击确认按钮进行返回');
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
   await (await phone.frame('root')).getByRole('button', { name: '返回' }).click();
   await expect(alertBox(phone)).toContainText('请完善信息后点击确认按钮进行返回');
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
   expect(await windowNames(phone)).toEqual(['root']);
 
   // A failed list leaves the placeholder row; the saved address the platform has comes with the next answer.
@@ -218,7 +218,7 @@ test('the forced preferences refuse to be left; bad answers of the address book 
   await expect(again.locator('[data-list-view] li')).toHaveText([/人大附中/]);
   await again.locator('[data-list-view] li button').first().click();
   await expect(alertBox(phone)).toContainText('请选择在授课所在城市内的地址');
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
   await expect(prefs.locator('[data-row="address"]')).toContainText('请选择地址');
   await expect(phone.iframe('address_list_ctl')).toHaveCount(0);
 

@@ -7,7 +7,7 @@ test('a form with a file and a nested list arrives in bracket form', async ({ ph
   const page = await phone.frame('root');
   await page.locator('[data-send]').click();
   await expect.poll(() => phone.device('(d) => d.picker()')).not.toBeNull();
-  expect(await phone.device('(d) => d.choosePicture("face.jpg")')).toBe(true);
+  await phone.tapShown('face.jpg', { on: 'picture' });
   await expect(page.locator('[data-answer]')).not.toBeEmpty();
   const echoed = JSON.parse((await page.locator('[data-answer]').textContent())!);
   expect(echoed.method).toBe('POST');

@@ -83,7 +83,7 @@ export async function openCoursesTab(phone: Phone, options: { listen?: string[] 
   );
   // The formal teacher is first asked whether to take new orders.
   await expect.poll(() => phone.device<Array<{ msg?: string }>>('(d) => d.dialogs()')).toMatchObject([{ msg: '接下来的7天是否要接新单' }]);
-  await phone.device('(d) => d.tap("不接单")');
+  await phone.tapShown('不接单');
   await phone.page.locator('.tab-item[data-tab-index="1"]').click();
   return phone.frame('tabbar', 'my_timetable_view');
 }

@@ -39,8 +39,7 @@ test('a teacher part-way through onboarding signs in, push is resumed and bound,
 
   await expect(phone.iframe('personal_info_ctl')).toHaveCount(1);
   await expect(phone.iframe('login_ctl')).toHaveCount(1);
-  const push = await phone.device<{ alias: string; tags: string[]; log: string[] }>('(d) => d.push()');
-  expect(push).toMatchObject({ alias: '10002', tags: ['childgroup'], log: ['resume', 'bind 10002 [childgroup]'] });
+  await expect.poll(() => phone.device<{ alias: string; tags: string[]; log: string[] }>('(d) => d.push()')).toMatchObject({ alias: '10002', tags: ['childgroup'], log: ['resume', 'bind 10002 [childgroup]'] });
 
   const stored = await view.evaluate(() => ({ mobile: localStorage.getItem('mobile'), token: localStorage.getItem('openid') }));
   expect(stored.mobile).toBe(JSON.stringify(cell));

@@ -11,8 +11,7 @@ export const dialogs = (phone: Phone) => phone.device<Dialog[]>('(d) => d.dialog
 
 /** Waits for the dialog saying `msg` and taps its button. */
 export async function answerDialog(phone: Phone, msg: string, button: string | number = 1) {
-  await expect.poll(async () => (await dialogs(phone)).map((d) => d.msg)).toContain(msg);
-  await phone.device(`(d) => d.tap(${JSON.stringify(button)})`);
+  await phone.tapShown(button, { saying: msg });
 }
 
 export interface WheelSheet {
