@@ -13,7 +13,7 @@ test('"提现到余额" puts the reward into the part-time balance the income ho
   await expect(record.locator('[data-reward]')).toHaveText('86.5');
   await record.getByRole('button', { name: '提现到余额' }).click();
   await expect(phone.page.locator('[data-dialog="alert"]')).toContainText('提取到余额成功');
-  await phone.device('(d) => d.tap(1)');
+  await phone.tapShown(1);
   await expect(record.locator('[data-reward]')).toHaveText('0');
 
   await open(phone, 'homeearning', 'html/user/earning/earning_controller');
