@@ -1,6 +1,7 @@
 // A tour of every screen the formal sample teacher reaches, at 375 x 667 (TOUR_WIDTH sets another phone width): from
 // a first start through the guide and the sign-in to the four tabs, the lessons of the day and every window the tabs
-// lead to. No picture may be broken and no page may log a console error.
+// lead to, and the container's dialogs and sheets while they are open. No picture may be broken, no page may log a
+// console error, and axe-core may find nothing serious or critical in any document shown.
 import type { Frame, Locator, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone.js';
@@ -35,11 +36,16 @@ async function brokenPictures(page: Page): Promise<string[]> {
 async function a11yFindings(page: Page): Promise<string[]> {
   const found: string[] = [];
   for (const frame of page.frames()) {
-    const where = frame === page.mainFrame()
-      ? 'container'
-      : await frame.frameElement().then(async (el) => ((await el.isVisible()) ? el.evaluate((f) => [(f as HTMLElement).dataset.window, (f as HTMLElement).dataset.frame ?? (f as HTMLElement).dataset.page].filter(Boolean).join('/')) : null)).catch(() => null);
+    // A page is named by its window and frame; a hidden one (a tab in the background) is not looked at.
+    const shownAs = async () => {
+      const el = await frame.frameElement();
+      if (!(await el.isVisible())) return null;
+      return el.evaluate((f: HTMLElement) => [f.dataset.window, f.dataset.frame ?? f.dataset.page].filter(Boolean).join('/'));
+    };
+    const where = frame === page.mainFrame() ? 'container' : await shownAs().catch(() => null);
     if (!where) continue;
-    const findings = await seriousA11yFindings(frame, ['label-content-name-mismatch']).catch(() => []);
+    // A document that went away while it was checked (its window closed) has nothing left to find.
+    const findings = await seriousA11yFindings(frame, ['label-content-name-mismatch']).catch(() => (frame.isDetached() ? [] : Promise.reject(new Error(`axe-core could not check ${where}`))));
     found.push(...findings.map((f) => `${where}: ${f.id} (${f.impact}) ${f.targets.join(', ')}`));
   }
   return found;
@@ -174,7 +180,7 @@ async function tourWindows(phone: Phone, windows: typeof WINDOWS, look: (name: s
   }
 }
 
-test('a tour of every screen with the formal sample teacher shows no broken picture and logs no console error', async ({ phone }) => {
+test('a tour of every screen with the formal sample teacher reads, shows no broken picture and logs no console error', async ({ phone }) => {
   test.setTimeout(600_000);
   const { errors, seen, look } = tourRecorder(phone, 'tour');
 
@@ -237,7 +243,7 @@ test('a tour of every screen with the formal sample teacher shows no broken pict
   expect(errors).toEqual([]);
 });
 
-test('a tour of the resume, level, income and arrangement screens shows no broken picture and logs no console error', async ({ phone }) => {
+test('a tour of the resume, level, income and arrangement screens reads, shows no broken picture and logs no console error', async ({ phone }) => {
   test.setTimeout(600_000);
   const { errors, seen, look } = tourRecorder(phone, 'later');
   const timetable = await openCoursesTab(phone);
@@ -299,7 +305,7 @@ test('a tour of the resume, level, income and arrangement screens shows no broke
 /** The old generator's order, as the course hub hands it on. */
 const LEGACY_ORDER = { id: '3004', time_free: 12, student_display: '陈浩宇', class: 2, subject_display: '物理', grade_display: '初三' };
 
-test('a tour of the native dialogs and sheets, the interview, the statistics wheel and the older editors', async ({ phone }) => {
+test('a tour of the native dialogs and sheets, the interview, the statistics wheel and the older editors: each reads, shows no broken picture and logs no console error', async ({ phone }) => {
   test.setTimeout(600_000);
   const { errors, seen, look } = tourRecorder(phone, 'layer');
   await openCoursesTab(phone);
