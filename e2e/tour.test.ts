@@ -51,6 +51,31 @@ async function a11yFindings(page: Page): Promise<string[]> {
   return found;
 }
 
+/**
+ * The contrast of each button's text in the container's open dialogs and sheets against the ground it stands on.
+ * axe-core leaves text over the pages' frames undecided, so the native layer's buttons are measured here.
+ */
+function dialogButtonContrasts(page: Page): Promise<Array<[string, number]>> {
+  return page.evaluate(() => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (css: string) => {
+      const [r, g, b] = rgb(css).slice(0, 3).map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const ground = (el: Element | null): string => {
+      for (; el; el = el.parentElement) {
+        const bg = getComputedStyle(el).backgroundColor;
+        if ((rgb(bg)[3] ?? 1) > 0) return bg;
+      }
+      return 'rgb(255, 255, 255)';
+    };
+    return [...document.querySelectorAll('[data-dialog] button, [data-sheet] button, [data-sheet] label')].map((button) => {
+      const [a, b] = [luminance(getComputedStyle(button).color), luminance(ground(button))];
+      return [button.textContent!.trim(), Math.round(((Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)) * 100) / 100] as [string, number];
+    });
+  });
+}
+
 /** Every document of a window has booted. */
 async function windowReady(phone: Phone, name: string): Promise<void> {
   await expect(phone.iframe(name)).toHaveCount(1);
@@ -323,6 +348,9 @@ test('a tour of the native dialogs and sheets, the interview, the statistics whe
     await phone.withBridge('root', undefined, open);
     await expect.poll(async () => (await dialogs()).length).toBe(1);
     await look(label);
+    const contrasts = await dialogButtonContrasts(phone.page);
+    expect(contrasts.length).toBeGreaterThan(0);
+    expect.soft(contrasts.filter(([, ratio]) => ratio < 4.5), `buttons below 4.5:1 on ${label}`).toEqual([]);
     await phone.device(answer);
     await expect.poll(async () => (await dialogs()).length).toBe(0);
   }
