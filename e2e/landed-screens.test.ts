@@ -204,14 +204,35 @@ function coveredTappables(doc: Frame): Promise<string[]> {
 
 test.describe('the courses tab at first view', () => {
   for (const [width, height] of [[320, 568], [375, 667], [414, 736]] as const) {
-    test(`at ${width} x ${height} nothing that can be tapped is covered and a lesson's time keeps to one line`, async ({ phone }) => {
+    test(`at ${width} x ${height} the list runs to the tab bar, only the floating "排课" lies over it, scrolled to its end nothing is covered, and a lesson's time keeps to one line`, async ({ phone }) => {
       await phone.page.setViewportSize({ width, height });
       const view = await openCoursesTab(phone);
-      await expect(view.locator('[data-lesson]').first()).toBeVisible();
+      const lessons = view.locator('[data-lesson]');
+      await expect(lessons.first()).toBeVisible();
       await expect(view.getByRole('button', { name: '下个月' })).toBeVisible();
+      // No band is kept free below the list: it scrolls down to the tab bar, and the first lesson shows at once.
+      const layout = await view.evaluate(() => ({ end: document.body.getBoundingClientRect().bottom, height: innerHeight }));
+      expect(layout.end).toBe(layout.height);
+      expect(await lessons.first().evaluate((el) => innerHeight - el.getBoundingClientRect().top)).toBeGreaterThan(60);
+      // At first view the floating button may lie over a lesson the list runs on with, and over nothing else.
+      expect((await coveredTappables(view)).filter((c) => !c.endsWith(' under 排课'))).toEqual([]);
+      // Scrolled to its end, the list leaves the button its room: nothing is covered, and no empty band follows.
+      await view.evaluate(() => document.body.scrollTo(0, document.body.scrollHeight));
       expect(await coveredTappables(view)).toEqual([]);
+      expect(await lessons.last().evaluate((el) => innerHeight - el.getBoundingClientRect().bottom)).toBeLessThanOrEqual(100);
+      await view.evaluate(() => document.body.scrollTo(0, 0));
       const lines = await view.locator('.lesson-card-time').first().evaluate((el) => el.getClientRects().length);
       expect(lines).toBe(1);
+      // An address wraps between its parts, never inside a name.
+      const place = view.locator('.lesson-card-place').filter({ hasText: '中关村' });
+      expect(await place.evaluate((el) => {
+        const text = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.includes('中关村'))!;
+        const range = document.createRange();
+        const at = text.textContent!.indexOf('中关村');
+        range.setStart(text, at);
+        range.setEnd(text, at + 3);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      })).toBe(1);
       // The next month is within reach.
       const title = await view.locator('.timetable-month-title').textContent();
       await view.getByRole('button', { name: '下个月' }).click();

@@ -1,10 +1,19 @@
 // A tour of every screen the formal sample teacher reaches, at 375 x 667 (TOUR_WIDTH sets another phone width): from
 // a first start through the guide and the sign-in to the four tabs, the lessons of the day and every window the tabs
-// lead to. No picture may be broken and no page may log a console error.
+// lead to, and the container's dialogs and sheets while they are open. No picture may be broken, no page may log a
+// console error, and axe-core may find nothing serious or critical in any document shown.
 import type { Frame, Locator, Page } from '@playwright/test';
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone.js';
+import utc from 'dayjs/plugin/utc.js';
+import config from '../playwright.config';
 import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 import { expect, test, type Phone } from './harness';
 import { openCoursesTab } from './roads';
+import { seriousA11yFindings } from './a11y';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
 /** Pictures that did not load, in every document of the app, as "frame: address". */
 async function brokenPictures(page: Page): Promise<string[]> {
@@ -23,6 +32,50 @@ async function brokenPictures(page: Page): Promise<string[]> {
   return broken;
 }
 
+/** axe-core's serious and critical findings in every document shown: the container (with its native layer) and each page. */
+async function a11yFindings(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  for (const frame of page.frames()) {
+    // A page is named by its window and frame; a hidden one (a tab in the background) is not looked at.
+    const shownAs = async () => {
+      const el = await frame.frameElement();
+      if (!(await el.isVisible())) return null;
+      return el.evaluate((f: HTMLElement) => [f.dataset.window, f.dataset.frame ?? f.dataset.page].filter(Boolean).join('/'));
+    };
+    const where = frame === page.mainFrame() ? 'container' : await shownAs().catch(() => null);
+    if (!where) continue;
+    // A document that went away while it was checked (its window closed) has nothing left to find.
+    const findings = await seriousA11yFindings(frame, ['label-content-name-mismatch']).catch(() => (frame.isDetached() ? [] : Promise.reject(new Error(`axe-core could not check ${where}`))));
+    found.push(...findings.map((f) => `${where}: ${f.id} (${f.impact}) ${f.targets.join(', ')}`));
+  }
+  return found;
+}
+
+/**
+ * The contrast of each button's text in the container's open dialogs and sheets against the ground it stands on.
+ * axe-core leaves text over the pages' frames undecided, so the native layer's buttons are measured here.
+ */
+function dialogButtonContrasts(page: Page): Promise<Array<[string, number]>> {
+  return page.evaluate(() => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (css: string) => {
+      const [r, g, b] = rgb(css).slice(0, 3).map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const ground = (el: Element | null): string => {
+      for (; el; el = el.parentElement) {
+        const bg = getComputedStyle(el).backgroundColor;
+        if ((rgb(bg)[3] ?? 1) > 0) return bg;
+      }
+      return 'rgb(255, 255, 255)';
+    };
+    return [...document.querySelectorAll('[data-dialog] button, [data-sheet] button, [data-sheet] label')].map((button) => {
+      const [a, b] = [luminance(getComputedStyle(button).color), luminance(ground(button))];
+      return [button.textContent!.trim(), Math.round(((Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)) * 100) / 100] as [string, number];
+    });
+  });
+}
+
 /** Every document of a window has booted. */
 async function windowReady(phone: Phone, name: string): Promise<void> {
   await expect(phone.iframe(name)).toHaveCount(1);
@@ -32,7 +85,12 @@ async function windowReady(phone: Phone, name: string): Promise<void> {
     .toBe(true);
 }
 
-test.use({ viewport: { width: Number(process.env.TOUR_WIDTH || 375), height: 667 } });
+// The recorder needs a camera and microphone: Chromium's fake devices, granted without a question.
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  viewport: { width: Number(process.env.TOUR_WIDTH || 375), height: 667 },
+  launchOptions: { ...launch, args: [...(launch.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] },
+});
 
 /** Where to keep a screenshot of each screen, when asked. */
 const SHOTS = process.env.SCREENSHOT_DIR;
@@ -131,6 +189,7 @@ function tourRecorder(phone: Phone, prefix: string) {
     const broken = await brokenPictures(phone.page);
     if (SHOTS) await phone.page.screenshot({ path: `${SHOTS}/${prefix}-${seen.length}-${name.replace(/[^\w-]+/g, '_')}.png` });
     expect.soft(broken, `broken pictures on ${name}`).toEqual([]);
+    expect.soft(await a11yFindings(phone.page), `serious accessibility findings on ${name}`).toEqual([]);
   };
   return { errors, seen, look };
 }
@@ -146,8 +205,8 @@ async function tourWindows(phone: Phone, windows: typeof WINDOWS, look: (name: s
   }
 }
 
-test('a tour of every screen with the formal sample teacher shows no broken picture and logs no console error', async ({ phone }) => {
-  test.setTimeout(180_000);
+test('a tour of every screen with the formal sample teacher reads, shows no broken picture and logs no console error', async ({ phone }) => {
+  test.setTimeout(600_000);
   const { errors, seen, look } = tourRecorder(phone, 'tour');
 
   // A first start: splash, guide, sign-in, all from a probe at the root that opens the windows below.
@@ -209,8 +268,8 @@ test('a tour of every screen with the formal sample teacher shows no broken pict
   expect(errors).toEqual([]);
 });
 
-test('a tour of the resume, level, income and arrangement screens shows no broken picture and logs no console error', async ({ phone }) => {
-  test.setTimeout(180_000);
+test('a tour of the resume, level, income and arrangement screens reads, shows no broken picture and logs no console error', async ({ phone }) => {
+  test.setTimeout(600_000);
   const { errors, seen, look } = tourRecorder(phone, 'later');
   const timetable = await openCoursesTab(phone);
   await look('courses tab');
@@ -263,6 +322,126 @@ test('a tour of the resume, level, income and arrangement screens shows no broke
   await tapOpens(phone, (await phone.frame(lesson.name, 'class_time_detail_view')).getByRole('button', { name: '调课' }), look);
   await closeWindow(phone, 'timetable_adjustment_ctl');
   await closeWindow(phone, lesson.name);
+
+  console.log(`toured ${seen.length} screens: ${seen.join(', ')}`);
+  expect(errors).toEqual([]);
+});
+
+/** The old generator's order, as the course hub hands it on. */
+const LEGACY_ORDER = { id: '3004', time_free: 12, student_display: '陈浩宇', class: 2, subject_display: '物理', grade_display: '初三' };
+
+test('a tour of the native dialogs and sheets, the interview, the statistics wheel and the older editors: each reads, shows no broken picture and logs no console error', async ({ phone }) => {
+  test.setTimeout(600_000);
+  const { errors, seen, look } = tourRecorder(phone, 'layer');
+  await openCoursesTab(phone);
+
+  // The native layer: each dialog and sheet as a page opens it, seen while open, then answered.
+  const dialogs = () => phone.device<unknown[]>('(d) => d.dialogs()');
+  const NATIVE: Array<[string, string, string]> = [
+    ['alert', '(b) => { b.alert({ title: "提示", msg: "保存成功" }); }', '(d) => d.tap(1)'],
+    ['confirm', '(b) => { b.confirm({ title: "提示", msg: "确定要退出吗？", buttons: ["取消", "确定"] }); }', '(d) => d.tap(1)'],
+    ['web alert', '(b) => { b.webAlert("请先选择上课时间"); }', '(d) => d.tap(1)'],
+    ['action sheet', '(b) => { b.actionSheet({ cancelTitle: "取消", buttons: ["拍照", "从相册选择"] }); }', '(d) => d.tap("取消")'],
+    ['action sheet with a title', '(b) => { b.actionSheet({ title: "选择上课方式", cancelTitle: "取消", buttons: ["线上", "线下"] }); }', '(d) => d.tap("取消")'],
+  ];
+  for (const [label, open, answer] of NATIVE) {
+    await phone.withBridge('root', undefined, open);
+    await expect.poll(async () => (await dialogs()).length).toBe(1);
+    await look(label);
+    const contrasts = await dialogButtonContrasts(phone.page);
+    expect(contrasts.length).toBeGreaterThan(0);
+    expect.soft(contrasts.filter(([, ratio]) => ratio < 4.5), `buttons below 4.5:1 on ${label}`).toEqual([]);
+    await phone.device(answer);
+    await expect.poll(async () => (await dialogs()).length).toBe(0);
+  }
+  await phone.withBridge('root', undefined, '(b) => b.showProgress({ title: "加载中...", text: "请稍候" })');
+  await expect.poll(() => phone.device('(d) => d.progress()')).not.toBeNull();
+  await look('progress');
+  await phone.withBridge('root', undefined, '(b) => b.hideProgress()');
+  await phone.withBridge('root', undefined, '(b) => b.showUploadProgress().then(() => b.setUploadProgress(40))');
+  await expect.poll(() => phone.device('(d) => d.uploadProgress()')).toMatchObject({ value: 40 });
+  await look('upload progress');
+  await phone.withBridge('root', undefined, '(b) => b.closeUploadProgress()');
+  await phone.withBridge('root', undefined, '(b) => { b.share({ title: "蓝杉", text: "蓝杉家教", url: "https://lanshan.example/" }); }');
+  await expect(phone.page.locator('[data-sheet="share"]')).toBeVisible();
+  await look('share sheet');
+  await phone.device('(d) => d.cancelShare()');
+  await phone.withBridge('root', undefined, '(b) => { b.getPicture({ sourceType: "album" }); }');
+  await expect.poll(() => phone.device('(d) => d.picker()')).not.toBeNull();
+  await look('picture sheet');
+  await phone.device('(d) => d.cancelPicture()');
+  await expect(phone.page.locator('[data-sheet]:not([hidden])')).toHaveCount(0);
+
+  // The statistics' date wheel.
+  await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "user_search_cash_ctl", page: "html/user/earning/user_search_cash_controller" })');
+  await windowReady(phone, 'user_search_cash_ctl');
+  const stats = await phone.frame('user_search_cash_ctl', 'user_search_cash_view');
+  await expect(stats.locator('[data-start]')).toBeVisible();
+  await stats.locator('[data-start]').click();
+  await expect(stats.locator('.van-picker')).toBeVisible();
+  await phone.page.waitForTimeout(400);
+  await look('statistics date wheel');
+  await closeWindow(phone, 'user_search_cash_ctl');
+
+  // The interview: the case preview, the recorder with its case panel. The recorder keeps its file under the
+  // teacher's login id, which the app's own sign-in stores.
+  const { phone: cell, password } = SAMPLE_TEACHER_LOGINS.formal;
+  const login = await (await fetch(`${phone.baseUrl}app/intf/api/login`, { method: 'POST', body: new URLSearchParams({ cell, password }) })).json();
+  await phone.page.evaluate((id) => localStorage.setItem('loginid', JSON.stringify(id)), login.data.login_id);
+  await phone.withBridge('root', undefined, '(b) => b.openWindow({ name: "confirm_interview_ctl", page: "html/user/confirm_interview_controller", pageParam: { grade: "初中", subject: "数学" } })');
+  await windowReady(phone, 'confirm_interview_ctl');
+  const confirm = await phone.frame('confirm_interview_ctl', 'confirm_interview_view');
+  await look('confirm_interview');
+  const preview = await tapOpens(phone, confirm.getByRole('button', { name: '预览试题' }), look, 'case preview');
+  await closeWindow(phone, preview.name);
+  const recorder = await tapOpens(phone, confirm.getByRole('button', { name: '开始面试' }), look, 'interview recorder');
+  const panel = await phone.frame(recorder.name, 'interview_record_ppt');
+  await panel.locator('[data-panel="collapsed"]').click();
+  await expect(panel.locator('.carousel-slide')).toHaveCount(3);
+  await look('interview case panel');
+  await panel.getByRole('button', { name: '收起试题' }).click();
+  const bar = await phone.frame(recorder.name, 'interview_record_operation_view');
+  await bar.getByRole('button', { name: '开始录制' }).click();
+  await expect.poll(async () => (await dialogs()).length).toBe(1);
+  await phone.device('(d) => d.tap("确定")');
+  await expect(bar.locator('[data-remaining]')).toBeVisible();
+  await look('interview recording');
+  await bar.getByRole('button', { name: '停止录制' }).click();
+  await expect.poll(async () => (await dialogs()).length).toBe(1);
+  await phone.device('(d) => d.tap("确定")');
+  await expect(bar.getByRole('button', { name: '提交面试' })).toBeVisible({ timeout: 10_000 });
+  await closeWindow(phone, recorder.name);
+  await closeWindow(phone, 'confirm_interview_ctl');
+
+  // The older schedule editors: the generator and its weekly slot editor, the date picker, the one-lesson adjust page.
+  await phone.withBridge('root', undefined, '(b, order) => b.openWindow({ name: "wait_arrange_timetable", page: "html/curriculum/wait_arrange_timetable_controller", pageParam: order })', LEGACY_ORDER);
+  await windowReady(phone, 'wait_arrange_timetable');
+  const generator = await phone.frame('wait_arrange_timetable', 'wait_arrange_timetable_v');
+  await look('wait_arrange_timetable');
+  await generator.getByRole('button', { name: /预计排课时长/ }).click();
+  await expect(generator.locator('.van-picker')).toBeVisible();
+  await look('generator hours wheel');
+  await closeWindow(phone, 'wait_arrange_timetable');
+  await phone.withBridge('root', undefined, '(b, order) => b.openWindow({ name: "first_week_ctl", page: "html/curriculum/first_week_controller", pageParam: { week: [], order } })', LEGACY_ORDER);
+  await windowReady(phone, 'first_week_ctl');
+  await look('first_week');
+  await closeWindow(phone, 'first_week_ctl');
+  await phone.withBridge('root', undefined, '(b) => b.openFrame({ name: "calendar_V", page: "html/curriculum/calendar_view", rect: { x: 0, y: 0, w: "auto", h: "auto" } })');
+  const calendar = await phone.frame('root', 'calendar_V');
+  await expect(calendar.locator('.picker-title')).not.toBeEmpty();
+  await look('calendar picker');
+  await phone.withBridge('root', undefined, '(b) => b.closeFrame("calendar_V")');
+  const lessonDay = dayjs().tz('Asia/Shanghai').add(2, 'day').format('YYYY-MM-DD');
+  const dayLessons = await (await fetch(`${phone.baseUrl}order/Home/TimeTableApi/timeTbForModify`, { method: 'POST', body: new URLSearchParams({ OpenId: login.data.open_id, date: lessonDay }) })).json();
+  const lesson = dayLessons.data.find((l: { id: string }) => l.id === '9008');
+  await phone.withBridge('root', undefined, '(b, p) => b.openWindow({ name: "adjust_class_date_C", page: "html/curriculum/adjust_class_date_controller", pageParam: p })', {
+    all: { id: '9008', class_start: lesson.class_start, class_length: 3, raw: lesson.raw },
+    date: lessonDay, time_useable: 4, order_id: '3001', reason: { type: 3, content: '系统原因' },
+  });
+  await windowReady(phone, 'adjust_class_date_C');
+  await expect((await phone.frame('adjust_class_date_C', 'adjust_class_date_V')).getByText('您今天没有课哦！快去添加课程吧！')).toBeVisible();
+  await look('adjust_class_date');
+  await closeWindow(phone, 'adjust_class_date_C');
 
   console.log(`toured ${seen.length} screens: ${seen.join(', ')}`);
   expect(errors).toEqual([]);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  addressParts,
   abcd, addnum, bankCode, bankName, BASE_LEVEL_ID, birthday, cl, contain, decimalsLength, decodeHtml, empty,
   emptyCenterData, emptyCenterValue, emptyJson, emptyJSON, emptyNum, emptyPhoto, emptyValue, emptyZero,
   emtpyValue, eq, exist, existence, exitInArray, floattopercent, formatters, getIndex, gt, gte, inList, isBool,
@@ -262,5 +263,19 @@ describe('date-times', () => {
     expect(timeFilter('2019-03-01 08:30:00')).toBe('3 天前');
     expect(timeFilter('2019-03-04 10:30:00')).toBe('2 小时内');
     expect(timeFilter('not a date')).toBe('');
+  });
+});
+
+describe('addressParts', () => {
+  it.each<[unknown, string[]]>([
+    ['北京市海淀区中关村大街27号', ['北京市', '海淀区', '中关村大街', '27号']],
+    ['北京市海淀区中关村大街37号人大附中', ['北京市', '海淀区', '中关村大街', '37号', '人大附中']],
+    ['广东省广州市天河区天河路385号', ['广东省', '广州市', '天河区', '天河路', '385号']],
+    ['内蒙古自治区呼和浩特市', ['内蒙古自治区', '呼和浩特市']],
+    ['上海市', ['上海市']],
+    ['', []],
+    [null, []],
+  ])('%j', (address, parts) => {
+    expect(addressParts(address)).toEqual(parts);
   });
 });

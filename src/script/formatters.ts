@@ -343,3 +343,15 @@ export const formatters = {
 } as const;
 
 export { inList as in };
+
+// ---- Addresses --------------------------------------------------------------------------------------------
+
+// An address breaks between its parts only: after a province, city, district or county, a street or a house
+// number, never inside a name such as 中关村.
+const ADDRESS_PART_END = /(?<=省|自治区|市|区|县|镇|乡|街道|大街|路|街|号)(?=.)/u;
+
+/** The parts of an address that a line may break between. */
+export function addressParts(address: unknown): string[] {
+  const text = typeof address === 'string' ? address : address === null || address === undefined ? '' : String(address);
+  return text.split(ADDRESS_PART_END).filter((part) => part !== '');
+}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Outcome } from '../bridge';
+import { accessibleName } from '../testing/accessibleName';
 import { createDialogs, type Dialogs } from './dialogs';
 
 let layer: HTMLElement;
@@ -185,5 +186,26 @@ describe('closeAll', () => {
     expect(dialogs.progress()).toBeNull();
     expect(layer.children).toHaveLength(0);
     expect(dialogs.toastLog()).toHaveLength(1);
+  });
+});
+
+describe('names a screen reader announces', () => {
+  it.each<[string, (d: Dialogs) => unknown, string, string]>([
+    ['alert with a title', (d) => d.alert({ title: '提示', msg: '保存成功' }), '[role="alertdialog"]', '提示'],
+    ['alert with only a message', (d) => d.alert({ msg: '保存成功' }), '[role="alertdialog"]', '保存成功'],
+    ['web view alert', (d) => d.webAlert('登录已过期'), '[role="alertdialog"]', '登录已过期'],
+    ['confirm without texts', (d) => d.confirm({}), '[role="alertdialog"]', '提示'],
+    ['action sheet with a title', (d) => d.actionSheet({ title: '选择图片', buttons: ['拍照'] }), '[role="dialog"]', '选择图片'],
+    ['action sheet without a title', (d) => d.actionSheet({ buttons: ['拍照', '相册'] }), '[role="dialog"]', '请选择'],
+    ['progress without texts', (d) => d.showProgress({ title: '', text: '' }), '[role="progressbar"]', '加载中...'],
+  ])('%s', (_name, open, role, name) => {
+    void open(dialogs);
+    expect(accessibleName(layer.querySelector(role))).toBe(name);
+  });
+
+  it('keeps the message as the description when a title names the dialog', () => {
+    void dialogs.confirm({ title: '温馨提示', msg: '确定要退出吗？' });
+    const box = layer.querySelector('[role="alertdialog"]')!;
+    expect(document.getElementById(box.getAttribute('aria-describedby')!)?.textContent).toBe('确定要退出吗？');
   });
 });

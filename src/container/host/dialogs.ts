@@ -67,6 +67,9 @@ export interface Dialogs {
 export const DEFAULT_TOAST_DURATION = 2000;
 const PROGRESS_TITLE = '加载中...';
 const PROGRESS_TEXT = '请稍候';
+/** What a screen reader calls a dialog or sheet that shows no title of its own. */
+export const UNTITLED_DIALOG = '提示';
+export const UNTITLED_SHEET = '请选择';
 
 interface OpenDialog {
   snapshot: DialogSnapshot;
@@ -155,9 +158,11 @@ export function createDialogs(layer: HTMLElement): Dialogs {
       if (msg) {
         const text = el('p', 'lsd-alert-msg', msg);
         text.id = `lsd-${id}-msg`;
-        box.setAttribute('aria-describedby', text.id);
+        // Without a title the message is what a screen reader announces the dialog by.
+        box.setAttribute(title ? 'aria-describedby' : 'aria-labelledby', text.id);
         body.append(text);
       }
+      if (!title && !msg) box.setAttribute('aria-label', UNTITLED_DIALOG);
       const row = el('div', buttons.length > 2 ? 'lsd-alert-buttons lsd-column' : 'lsd-alert-buttons lsd-row');
       buttons.forEach((label, i) => row.append(button(label, i + 1, 'lsd-alert-button', onTap)));
       box.append(body, row);
@@ -194,6 +199,8 @@ export function createDialogs(layer: HTMLElement): Dialogs {
         heading.id = `lsd-${id}-title`;
         sheet.setAttribute('aria-labelledby', heading.id);
         group.append(heading);
+      } else {
+        sheet.setAttribute('aria-label', UNTITLED_SHEET);
       }
       choices.forEach((label, i) => group.append(button(label, i + 1, 'lsd-sheet-button', onTap)));
       sheet.append(group, button(cancel, cancelIndex, 'lsd-sheet-button lsd-sheet-cancel', onTap));
@@ -254,7 +261,7 @@ export function createDialogs(layer: HTMLElement): Dialogs {
     progressView.text.hidden = !state.text;
     progressView.element.classList.toggle('lsd-modal', state.modal);
     progressView.element.dataset.progress = state.modal ? 'modal' : 'passive';
-    progressView.element.querySelector('.lsd-progress')?.setAttribute('aria-label', state.title || state.text);
+    progressView.element.querySelector('.lsd-progress')?.setAttribute('aria-label', state.title || state.text || PROGRESS_TITLE);
     return Promise.resolve(done(undefined));
   }
 

@@ -48,7 +48,8 @@ const noticeStyle = (top: number) => ({
   margin: '0',
   padding: `${top + 48}px 32px 0`,
   textAlign: 'center',
-  color: '#888',
+  // Grey that still reads (4.5:1) on white.
+  color: '#6b6b6b',
   fontSize: '15px',
   lineHeight: '1.6',
 });

@@ -25,6 +25,7 @@ export interface PictureTaker {
 
 export const CAMERA_LABEL = '拍照';
 export const ALBUM_LABEL = '从相册选择';
+const PICTURE_SHEET_LABEL = '选择图片';
 
 export function createPictureTaker(layer: HTMLElement): PictureTaker {
   const doc = layer.ownerDocument;
@@ -54,7 +55,7 @@ export function createPictureTaker(layer: HTMLElement): PictureTaker {
       const fromCamera = options?.sourceType === 'camera';
       const label = fromCamera ? CAMERA_LABEL : ALBUM_LABEL;
       return new Promise((resolve) => {
-        const sheet = openSheet(layer, { kind: 'picture', onCancel: () => finish({ status: 'cancelled' }) });
+        const sheet = openSheet(layer, { kind: 'picture', label: PICTURE_SHEET_LABEL, onCancel: () => finish({ status: 'cancelled' }) });
         const button = pictureButton(doc, 'lsd-sheet-button ldm-sheet-label', label, (file) => void choose(file, file.name), fromCamera ? 'environment' : undefined);
         sheet.body.append(button);
         current = { options: options ?? { sourceType: 'album' }, label, sheet, answer: resolve };

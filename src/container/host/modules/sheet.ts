@@ -2,6 +2,7 @@
 // The picture taker and the share sheet are built on it; a tap on the dimmed part counts as the cancel button.
 import { el, tapButton } from './dom';
 import { holdTaps } from '../tapGrace';
+import { UNTITLED_SHEET } from '../dialogs';
 import '../dialogs.css';
 import './deviceModules.css';
 
@@ -16,6 +17,8 @@ export interface SheetOptions {
   /** Set as `data-sheet`, for tests. */
   kind: string;
   title?: string;
+  /** What a screen reader calls a sheet without a title. */
+  label?: string;
   cancelLabel?: string;
   onCancel(): void;
 }
@@ -34,8 +37,8 @@ export function openSheet(layer: HTMLElement, o: SheetOptions): Sheet {
   if (o.title) {
     const heading = el(doc, 'div', 'lsd-sheet-title', o.title);
     body.append(heading);
-    sheet.setAttribute('aria-label', o.title);
   }
+  sheet.setAttribute('aria-label', o.title || o.label || UNTITLED_SHEET);
   sheet.append(body, tapButton(doc, 'lsd-sheet-button lsd-sheet-cancel', o.cancelLabel ?? '取消', () => o.onCancel()));
   cover.append(sheet);
   layer.append(cover);

@@ -51,6 +51,9 @@ export function createUploadProgress(layer: HTMLElement): UploadProgress {
         box.setAttribute('aria-valuemin', '0');
         box.setAttribute('aria-valuemax', '100');
         const title = el(doc, 'div', 'ldm-upload-title');
+        // The bar is named by the title above it ("正在上传...").
+        title.id = 'ldm-upload-title';
+        box.setAttribute('aria-labelledby', title.id);
         const label = el(doc, 'div', 'ldm-upload-label');
         const track = el(doc, 'div', 'ldm-upload-track');
         const fill = el(doc, 'div', 'ldm-upload-fill');

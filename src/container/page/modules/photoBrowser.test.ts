@@ -47,4 +47,17 @@ describe('photo browser', () => {
     await settle();
     expect(reports).toHaveLength(2);
   });
+
+  it('names itself and each picture, and draws no nameless button over the backdrop', async () => {
+    const browser = openPhotoBrowser(document, { images, activeIndex: 0 }, () => undefined);
+    await settle();
+    expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('查看图片');
+    expect(document.querySelector('.van-overlay')?.getAttribute('role')).toBeNull();
+    const alts = () => [...document.querySelectorAll('[data-photo-browser] img')].map((img) => img.getAttribute('alt'));
+    // Vant draws a picture once it comes near: the later ones are named as they come.
+    expect(alts()).toEqual(['第1张图片，共3张', '第2张图片，共3张']);
+    browser.swipeTo(2);
+    await settle();
+    expect(alts()).toEqual(['第1张图片，共3张', '第2张图片，共3张', '第3张图片，共3张']);
+  });
 });

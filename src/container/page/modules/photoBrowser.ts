@@ -27,6 +27,10 @@ export interface PhotoBrowser {
   close(): void;
 }
 
+export const PHOTO_BROWSER_NAME = '查看图片';
+/** The alternative text of the picture at `index` (from 0) of `count`. */
+export const pictureName = (index: number, count: number): string => `第${index + 1}张图片，共${count}张`;
+
 type PreviewHandle = { swipeTo(index: number, options?: { immediate?: boolean }): void };
 
 export function openPhotoBrowser(
@@ -68,9 +72,20 @@ export function openPhotoBrowser(
         closeOnClickOverlay: false,
         overlayStyle: { background: options.bgColor || '#000' },
         onChange: report,
+        // Vant leaves the preview unnamed and its backdrop a nameless button, though a tap on it does nothing here.
+        'aria-label': PHOTO_BROWSER_NAME,
+        overlayProps: { role: undefined, tabindex: undefined },
       }),
   });
   app.mount(host);
+  // Vant's pictures carry no alternative text: each says which picture of how many it is.
+  const nameImages = () =>
+    host.querySelectorAll('.van-swipe-item').forEach((item, i) =>
+      item.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', pictureName(i, images.length))),
+    );
+  const namer = new MutationObserver(nameImages);
+  namer.observe(host, { childList: true, subtree: true });
+  nameImages();
   // Opening counts as coming to the start picture; it is reported after the call, as every bridge report is.
   host.dataset.index = String(start);
   show.value = true;
@@ -85,6 +100,7 @@ export function openPhotoBrowser(
     close() {
       if (!open) return;
       open = false;
+      namer.disconnect();
       app.unmount();
       host.remove();
     },
