@@ -105,6 +105,12 @@ describe('older request forms', () => {
     expect(order.time_free).toBe(12 - 3.5);
   });
 
+  it.each(['true', '5'])('the older move refuses a new time of %s as no new time', async (newTimeSpans) => {
+    const own = (await post('timeTbForModify', { date: day(2) })).data.find((l: { id: string }) => l.id === '9008');
+    const moved = await post('modifyTimeTb', { orderId: own.order_id, timecostId: own.id, new_timeSpans: newTimeSpans });
+    expect(moved).toMatchObject({ code: 1003, message: '请选择一个新的上课时间' });
+  });
+
   it.each([
     ['a length that is not what the times say', [{ ...planned(day(5), '10:00', '12:00', 2), hours: 1 }], 1003],
     ['an order of another teacher', [planned(day(5), '10:00', '12:00', 2)], 1001, '9999'],

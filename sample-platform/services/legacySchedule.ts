@@ -184,7 +184,8 @@ function olderModify(teacher: { loginId: string }, ctx: EndpointContext) {
   const lesson = book.lessons.find((l) => l.id === text(values.timecostId) && l.order_id === text(values.orderId));
   if (!lesson) return fail(1001, '未找到要调整的课程');
   if (!canMove(lesson)) return fail(1002, '课程已开始，无法调课');
-  const [next] = (parseJson(values.new_timeSpans) as Values[] | undefined) ?? [];
+  const list = lessonList(values.new_timeSpans);
+  const next = Array.isArray(list) ? (list[0] as Values | undefined) : undefined;
   const row = next && typeof next === 'object' ? rowOf(next.startTime, next.endTime, lesson.order_id) : null;
   if (!row) return fail(REFUSED, '请选择一个新的上课时间');
   const order = orderOfLesson(book, lesson);
