@@ -17,6 +17,7 @@ import {
   lessonToMove,
   loopOffsets,
   markConflicts,
+  MAX_SLOTS_TEXT,
   moveLesson,
   ownSlots,
   readLoop,
@@ -99,6 +100,8 @@ const CREATE_FORMS: ReadonlyArray<RequestForm<NewLessons>> = [
  * slot but every week for a weekly one: the weekly editor's slots carry their teaching mode, the one-off's do not.
  */
 function kindOfCreate(values: Values): CheckKind {
+  // A text too long to be a list of slots is left to readSlots to refuse, unread.
+  if (text(values.timeSpans).length > MAX_SLOTS_TEXT) return 'weekly';
   try {
     const list = JSON.parse(text(values.timeSpans) || '[]');
     return Array.isArray(list) && list.some((slot) => slot && typeof slot === 'object' && 'order_class' in slot) ? 'weekly' : 'once';

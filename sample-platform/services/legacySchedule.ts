@@ -8,7 +8,7 @@ import type { CourseBook, SampleLesson, TaughtOrder } from '../fixtures/courses'
 import { arrangementAppEndpoints } from './arrangement';
 import { nestsDeeperThan } from '../../src/container/host/answerLimits';
 import { MAX_FORM_DEPTH } from '../forms';
-import { arrange, canMove, isArrangeable, markConflicts, MAX_SLOTS, RULE_TEXTS, type CheckRow } from './arrangementRules';
+import { arrange, canMove, isArrangeable, markConflicts, MAX_SLOTS, MAX_SLOTS_TEXT, RULE_TEXTS, type CheckRow } from './arrangementRules';
 import { bookOf, input, orderOfLesson, text } from './courseBook';
 import { signedIn } from './teacherSession';
 
@@ -110,7 +110,7 @@ function rowOf(start: unknown, end: unknown, orderId: string): Omit<CheckRow, 'c
 /** A lesson list of the older forms as the screens send it: at most the lessons one request of the newer forms may hold. */
 function lessonList(value: unknown): unknown[] | 'tooMany' | null {
   // A lesson of these forms is well under a kilobyte; a longer text is refused before it is read.
-  if (text(value).length > MAX_SLOTS * 1024) return 'tooMany';
+  if (text(value).length > MAX_SLOTS_TEXT) return 'tooMany';
   const list = parseJson(value);
   if (!Array.isArray(list) || list.length === 0) return null;
   return list.length > MAX_SLOTS ? 'tooMany' : list;
