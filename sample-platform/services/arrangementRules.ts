@@ -16,13 +16,15 @@ export const MAX_LOOP = 4;
  */
 export const MAX_SLOTS = 200;
 /** A slot as the editors write it is a few hundred characters; a longer list text is no list of MAX_SLOTS. */
-const MAX_SLOTS_TEXT = MAX_SLOTS * 1024;
+export const MAX_SLOTS_TEXT = MAX_SLOTS * 1024;
+/** No lesson starts at or after this time of day. */
+export const LATEST_START = '22:00';
 const SLOT = 'YYYY-MM-DD HH:mm';
 const STAMP = 'YYYY-MM-DD HH:mm:ss';
 
 export const RULE_TEXTS = {
   past: '该时间已过，不能排课',
-  late: '22:00以后不能开始上课',
+  late: `${LATEST_START}以后不能开始上课`,
   overlap: '与已有课程时间冲突',
   overlapNew: '与本次排课的其他课程时间冲突',
   overHours: '超出订单剩余课时',
@@ -248,7 +250,7 @@ export function markConflicts(
       marked.push(mark(RULE_TEXTS.past));
       continue;
     }
-    if (Number(row.start.slice(11, 13)) >= 22) {
+    if (row.start.slice(11, 16) >= LATEST_START) {
       marked.push(mark(RULE_TEXTS.late));
       continue;
     }
