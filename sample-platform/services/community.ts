@@ -11,6 +11,7 @@ import { isOwnPictureAddress, platformUrl } from '../uploads';
 import { payIntoPartTime } from './earning';
 import { input, text, whole } from './formValues';
 import { sessionTeacher, signedIn, SIGNED_OUT_CODE, SIGNED_OUT_TEXT } from './teacherSession';
+import { approvedProfile } from './teacherRecords';
 
 export interface CommunityState {
   /** Newest first. */
@@ -45,8 +46,7 @@ export const COMMUNITY_TEXTS = {
 
 /** What the feed shows of a teacher: the reviewed profile, or the name given at registration until there is one. */
 function authorOf(teacher: SampleTeacher): SampleAuthor {
-  const active = teacher.startRecord.active;
-  const reviewed = active && typeof active === 'object' ? (active as Record<string, unknown>) : {};
+  const reviewed = approvedProfile(teacher);
   const display = text(reviewed.display);
   if (display === '') return { login_id: teacher.loginId, display: `蓝杉老师${teacher.mobile.slice(-4)}`, avatar: '', gender: 0, school_display: '' };
   return {

@@ -8,7 +8,7 @@ import type { SampleTeacher } from '../fixtures/teachers';
 import type { MarketplaceState } from '../marketplaceState';
 import { bookOf } from './courseBook';
 import { signedIn } from './teacherSession';
-import { teacherStatusOf } from './teacherRecords';
+import { approvedProfile, teacherStatusOf } from './teacherRecords';
 import { input, text, whole } from './formValues';
 
 const GENDERS: Record<string, string> = { '0': '', '1': '男', '2': '女' };
@@ -25,7 +25,7 @@ function applicantOf(teacher: SampleTeacher) {
   const status = teacherStatusOf(teacher);
   return {
     level_display: String(status.level_display ?? 'T0'),
-    avatar: String((teacher.startRecord.active as Record<string, unknown> | undefined)?.avatar ?? ''),
+    avatar: String(approvedProfile(teacher).avatar ?? ''),
     employed_rate: Number(status.employment_rate ?? 0),
     renew_rate: Number(status.resumption_rate ?? 0),
   };
