@@ -3,9 +3,9 @@
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { ok } from '../envelope';
 import type { SampleTeacher } from '../fixtures/teachers';
+import { platformUrl } from '../uploads';
 import { signedIn } from './teacherSession';
-
-const LOCAL_PLATFORM = 'http://127.0.0.1/';
+import { approvedProfile } from './teacherRecords';
 
 interface Entry {
   ranking_pos: number;
@@ -50,7 +50,7 @@ function board(rows: Row[], unit: string, publicUrl: string): Entry[] {
 
 /** The formal teacher's own standing; any other teacher is beyond the ranked places everywhere. */
 function ownStanding(teacher: SampleTeacher) {
-  const profile = (teacher.startRecord.active ?? {}) as Record<string, unknown>;
+  const profile = approvedProfile(teacher);
   const avatar = typeof profile.avatar === 'string' ? profile.avatar : '';
   const unranked = (unit: string, value: number | string = 0) => ({ pos: -1, before_pos: -1, value, unit });
   if (teacher.kind !== 'formal') {
@@ -66,15 +66,16 @@ function ownStanding(teacher: SampleTeacher) {
   };
 }
 
-const getUserRankingByRankingTime = signedIn((teacher, { publicUrl = LOCAL_PLATFORM }: EndpointContext) =>
-  ok({
+const getUserRankingByRankingTime = signedIn((teacher, ctx: EndpointContext) => {
+  const publicUrl = platformUrl(ctx);
+  return ok({
     timecost_ranking: board(TIMECOST, '课时', publicUrl),
     income_ranking: board(INCOME, '元', publicUrl),
     star_ranking: board(NEWCOMERS, '课时', publicUrl),
     school_ranking: board(SCHOOLS, '课时', publicUrl),
     user: ownStanding(teacher),
-  }),
-);
+  });
+});
 
 /** Ranking endpoints under the `APP_SERVER_V1` base. */
 export const rankingAppEndpoints: EndpointTable = {
