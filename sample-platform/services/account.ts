@@ -6,7 +6,7 @@ import { fail, ok } from '../envelope';
 import { registeredTeacher } from '../fixtures/accounts';
 import { hashNewPassword, passwordMatches, type SampleTeacher } from '../fixtures/teachers';
 import { takeSmsCode as takeSentCode } from './smsCodes';
-import { signedIn } from './teacherSession';
+import { sessionToken, signedIn } from './teacherSession';
 import { teacherStatusOf } from './teacherRecords';
 
 /** How long a sent SMS code stays good. */
@@ -100,8 +100,6 @@ const changePassword = signedIn(async (teacher, ctx) => {
   teacher.password = await hashNewPassword(newPassword);
   return ok(null, '修改成功');
 });
-
-const sessionToken = (ctx: EndpointContext): string => text(input(ctx).OpenId);
 
 // The phone is what a forgotten password and the withdrawal codes go to, so moving it takes the password too, not
 // the sign-in token alone (which the referral links carry). The proof is this session's, for a short while, once.

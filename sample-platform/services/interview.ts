@@ -9,7 +9,7 @@ import { fail, ok } from '../envelope';
 import type { SampleTeacher } from '../fixtures/teachers';
 import type { SampleState } from '../state';
 import { formalResume, type ResumeFigures } from './teacherRecords';
-import { signedIn } from './teacherSession';
+import { sessionToken, signedIn } from './teacherSession';
 
 /** How long an upload token of the video host is good for. */
 export const VIDEO_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
@@ -74,7 +74,7 @@ const commitVideoToken = signedIn((teacher, ctx) => {
   const record = interviewOf(teacher);
   const now = Date.now();
   const token = randomBytes(18).toString('hex');
-  const session = text(input(ctx).OpenId);
+  const session = sessionToken(ctx);
   record.tokens = [...record.tokens.filter((t) => t.expires > now), { token, expires: now + VIDEO_TOKEN_LIFETIME_MS, session }].slice(-VIDEO_TOKENS_HELD);
   return ok({ token });
 });

@@ -14,9 +14,12 @@ export const EMPTY_LOGIN_TEXT = '请输入手机号和密码';
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const input = ({ form, query }: EndpointContext): Record<string, unknown> => ({ ...query, ...form });
 
+/** The request's sign-in token (`OpenId`) exactly as sent, untrimmed: the key of its session. */
+export const sessionToken = (ctx: EndpointContext): string => text(input(ctx).OpenId);
+
 /** The teacher of the request's `OpenId`, or undefined for an absent or unknown token. */
 export function sessionTeacher(ctx: EndpointContext): SampleTeacher | undefined {
-  const token = text(input(ctx).OpenId);
+  const token = sessionToken(ctx);
   const loginId = token === '' ? undefined : ctx.state.sessions.get(token);
   return loginId === undefined ? undefined : (ctx.state.teachers.get(loginId) as SampleTeacher | undefined);
 }
@@ -48,7 +51,7 @@ export const login: EndpointHandler = async (ctx) => {
 };
 
 export const quit = signedIn((_teacher, ctx) => {
-  ctx.state.sessions.delete(text(input(ctx).OpenId));
+  ctx.state.sessions.delete(sessionToken(ctx));
   return ok(null, '退出成功');
 });
 
