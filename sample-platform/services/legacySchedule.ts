@@ -27,6 +27,9 @@ const minuteOf = (stamp: unknown): string => {
 };
 const minutesBetween = (start: string, end: string): number => dayjs(end.replace(' ', 'T')).diff(dayjs(start.replace(' ', 'T')), 'minute');
 
+/** How the older editors name a lesson: its start and end minutes, as the adjust page sends it back in `Ignore`. */
+const plannedIdOf = (lesson: SampleLesson): string => `${lesson.class_start.slice(0, 16)}#${lesson.class_end.slice(0, 16)}`;
+
 /** The planned lesson the older editors read as `raw`: times every 5 minutes, the names of the lesson's order. */
 export function plannedLessonOf(lesson: SampleLesson, order: TaughtOrder | undefined) {
   const startTime = lesson.class_start.slice(0, 16);
@@ -41,7 +44,7 @@ export function plannedLessonOf(lesson: SampleLesson, order: TaughtOrder | undef
     hours: minutesBetween(startTime, endTime) / 60,
     times,
     type: lesson.type,
-    id: `${startTime}#${endTime}`,
+    id: plannedIdOf(lesson),
     subject_display: order?.subject_display ?? '',
     grade_display: order?.grade_display ?? '',
     student_display: order?.student_display ?? '',
@@ -143,7 +146,7 @@ function olderCheck(teacher: { loginId: string }, ctx: EndpointContext) {
   if (!rows || rows.some((row) => row === null)) return fail(REFUSED, '排课信息有误，请重新选择');
   const book = bookOf(ctx, teacher.loginId);
   const ignored = text(values.Ignore);
-  const moved = ignored ? book.lessons.find((l) => `${l.class_start.slice(0, 16)}#${l.class_end.slice(0, 16)}` === ignored) : undefined;
+  const moved = ignored ? book.lessons.find((l) => plannedIdOf(l) === ignored) : undefined;
   if (has(values, 'Ignore')) {
     if (rows.length !== 1) return fail(REFUSED, '请选择一个新的上课时间');
     if (ignored ? !moved || !canMove(moved) : !book.lessons.some(canMove)) return fail(1001, '未找到要调整的课程');
