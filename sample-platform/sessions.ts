@@ -19,7 +19,10 @@ export class SessionMap extends Map<string, string> {
     super();
   }
 
-  /** What a session held beyond its token (a proof, an upload token) ends with it. */
+  /**
+   * What a session held beyond its token (a password proof) ends with it. Upload tokens need no listener: each
+   * names its session, and the video host takes one only while that session is live.
+   */
   onEnd(listener: SessionEndListener): void {
     this.endListeners.push(listener);
   }
