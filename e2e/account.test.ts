@@ -6,6 +6,7 @@ import { SAMPLE_SMS_CODE } from '../sample-platform/services/sso';
 import { SAMPLE_TEACHER_LOGINS } from '../sample-platform/fixtures/teachers';
 import { seriousA11yFindings } from './a11y';
 import { expect, test, type Phone } from './harness';
+import { openWindow, startSignedIn } from './roads';
 
 const SHOTS = process.env.SCREENSHOT_DIR;
 
@@ -20,10 +21,6 @@ async function dialogShown(doc: Frame): Promise<void> {
 }
 
 const toasts = (phone: Phone) => phone.device<string[]>('(d) => d.toasts().map((t) => t.msg)');
-
-async function openWindow(phone: Phone, name: string, page: string): Promise<void> {
-  await phone.withBridge('root', undefined, `(b) => b.openWindow({ name: ${JSON.stringify(name)}, page: ${JSON.stringify(page)} })`);
-}
 
 /** A start past the first-run guide, up to the tab layout and the sign-in window over it. */
 async function startSignedOut(phone: Phone): Promise<Frame> {
@@ -176,16 +173,8 @@ test('a part-time teacher asks about working full time: the call is placed after
 });
 
 test('the phone moves only after the password: the second step alone is refused, the right road moves it', async ({ phone }) => {
-  const { phone: cell, password } = SAMPLE_TEACHER_LOGINS.formal;
-  await phone.start({ entry: 'e2e/probe' });
-  const login = await phone.page.evaluate(
-    async ([url, body]) => (await fetch(url, { method: 'POST', body: new URLSearchParams(body) })).json(),
-    [appAddress('login'), { cell, password }] as const,
-  );
-  await phone.page.evaluate(([token, mobile]) => {
-    localStorage.setItem('openid', JSON.stringify(token));
-    localStorage.setItem('mobile', JSON.stringify(mobile));
-  }, [login.data.open_id, cell] as const);
+  const { password } = SAMPLE_TEACHER_LOGINS.formal;
+  await startSignedIn(phone, 'formal', ({ cell }) => ({ mobile: cell }));
 
   // Holding the token, as a share link gives it, and going straight to the new number.
   await openWindow(phone, 'second_step_ctl', 'html/center/second_step_controller');

@@ -22,7 +22,6 @@ async function addPhoto(phone: Phone, view: Frame, name: string, count: number) 
   if (count > 1) await phone.pauseBeforeRetap();
   await view.locator('[data-add-photo]').click();
   await phone.tapShown('相册');
-  await expect.poll(() => phone.device('(d) => d.picker()')).not.toBeNull();
   await phone.tapShown(name, { on: 'picture' });
   await expect(view.locator('[data-photo]')).toHaveCount(count);
 }

@@ -2,7 +2,8 @@
 // mouse drag and a real touch swipe, the back key on the guide, forms whose buttons are in view, nothing covered.
 import type { CDPSession, Frame, Page } from '@playwright/test';
 import { expect, test, type Phone } from './harness';
-import { openCoursesTab, signIn } from './roads';
+import { openCoursesTab, openWindow, signIn } from './roads';
+import { linesOfWord } from './textLines';
 
 /** A drag of the browser's own mouse from one point to another, in small steps as a hand moves. */
 async function mouseDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
@@ -83,10 +84,6 @@ test.describe('the first-run guide', () => {
     await expect(phone.iframe('apiGuidePage', 'frame1')).toHaveCount(1, { timeout: 9_000 });
   });
 });
-
-async function openWindow(phone: Phone, name: string, page: string, pageParam?: Record<string, unknown>): Promise<void> {
-  await phone.withBridge('root', undefined, `(b) => b.openWindow(${JSON.stringify({ name, page, ...(pageParam ? { pageParam } : {}) })})`);
-}
 
 /** A button lies wholly within the phone's screen, and a tap at its middle reaches it and nothing laid over it. */
 async function tappableInView(phone: Phone, doc: Frame, button: ReturnType<Frame['locator']>): Promise<void> {
@@ -224,15 +221,7 @@ test.describe('the courses tab at first view', () => {
       const lines = await view.locator('.lesson-card-time').first().evaluate((el) => el.getClientRects().length);
       expect(lines).toBe(1);
       // An address wraps between its parts, never inside a name.
-      const place = view.locator('.lesson-card-place').filter({ hasText: '中关村' });
-      expect(await place.evaluate((el) => {
-        const text = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.includes('中关村'))!;
-        const range = document.createRange();
-        const at = text.textContent!.indexOf('中关村');
-        range.setStart(text, at);
-        range.setEnd(text, at + 3);
-        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
-      })).toBe(1);
+      expect(await linesOfWord(view, '.lesson-card-place:has-text("中关村")', '中关村')).toBe(1);
       // The next month is within reach.
       const title = await view.locator('.timetable-month-title').textContent();
       await view.getByRole('button', { name: '下个月' }).click();

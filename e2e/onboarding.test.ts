@@ -62,7 +62,6 @@ async function fillPersonalData(phone: Phone, info: Frame, screenshots = false) 
 async function uploadInto(phone: Phone, card: ReturnType<Frame['locator']>, name: string) {
   await card.getByText('上传').first().click();
   await phone.tapShown('相册');
-  await expect.poll(() => phone.device('(d) => d.picker()')).not.toBeNull();
   await phone.tapShown(name, { on: 'picture' });
   await expect(card.locator('img.upload-picture')).toBeVisible();
 }

@@ -1,14 +1,12 @@
 // The referral reward as money: moved into the balance it shows on the income home and in the part-time details,
 // and the summary keeps its place while its rows arrive.
 import { expect, test, type Phone } from './harness';
-import { startSignedIn } from './roads';
+import { openWindow, startSignedIn } from './roads';
 
 const signedIn = (phone: Phone) => startSignedIn(phone, 'formal', ({ cell }) => ({ mobile: cell, userZZ: 1, privatepoop: 'pop' }));
-const open = (phone: Phone, name: string, page: string) => phone.withBridge('root', undefined, `(b) => b.openWindow({ name: "${name}", page: "${page}" })`);
-
 test('"提现到余额" puts the reward into the part-time balance the income home and its details show', async ({ phone }) => {
   await signedIn(phone);
-  await open(phone, 'inviting_system_history_ctl', 'html/market/inviting_system_history_controller');
+  await openWindow(phone, 'inviting_system_history_ctl', 'html/market/inviting_system_history_controller');
   const record = await phone.frame('inviting_system_history_ctl', 'inviting_system_history_view');
   await expect(record.locator('[data-reward]')).toHaveText('86.5');
   await record.getByRole('button', { name: '提现到余额' }).click();
@@ -16,7 +14,7 @@ test('"提现到余额" puts the reward into the part-time balance the income ho
   await phone.tapShown(1);
   await expect(record.locator('[data-reward]')).toHaveText('0');
 
-  await open(phone, 'homeearning', 'html/user/earning/earning_controller');
+  await openWindow(phone, 'homeearning', 'html/user/earning/earning_controller');
   const home = await phone.frame('homeearning', 'earning_view');
   await expect(home.locator('[data-total]')).toHaveText('累计收入 8736.50元');
   await expect(home.locator('[data-cell="1"]')).toHaveText('兼职余额【明细】1373.00元');
@@ -29,7 +27,7 @@ test('the summary does not move when its figures and invitee rows arrive', async
   await signedIn(phone);
   // Late enough that the page is drawn before the answer.
   await phone.control('script', { path: '/app/intf/User/getInvitationInfo', code: 200, delay: 800, data: await invitationInfo(phone) });
-  await open(phone, 'inviting_system_ctl', 'html/market/inviting_system_controller');
+  await openWindow(phone, 'inviting_system_ctl', 'html/market/inviting_system_controller');
   const summary = await phone.frame('inviting_system_ctl', 'inviting_system_view');
   await expect(summary.locator('[data-row]')).toHaveCount(7);
   const shift = await summary.evaluate(

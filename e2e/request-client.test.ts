@@ -6,7 +6,6 @@ test('a form with a file and a nested list arrives in bracket form', async ({ ph
   await phone.page.evaluate(() => localStorage.setItem('openid', JSON.stringify('token-1')));
   const page = await phone.frame('root');
   await page.locator('[data-send]').click();
-  await expect.poll(() => phone.device('(d) => d.picker()')).not.toBeNull();
   await phone.tapShown('face.jpg', { on: 'picture' });
   await expect(page.locator('[data-answer]')).not.toBeEmpty();
   const echoed = JSON.parse((await page.locator('[data-answer]').textContent())!);

@@ -49,6 +49,11 @@ export async function startSignedIn(phone: Phone, kind: SampleTeacherKind, store
   return login;
 }
 
+/** Opens a window from the root, as the app's own screens do. */
+export async function openWindow(phone: Phone, name: string, page: string, pageParam?: Record<string, unknown>): Promise<void> {
+  await phone.withBridge('root', undefined, `(b) => b.openWindow(${JSON.stringify({ name, page, ...(pageParam ? { pageParam } : {}) })})`);
+}
+
 export const windowNames = async (phone: Phone) =>
   (await phone.device<{ windows: { name: string }[] }>('(d) => d.windows()')).windows.map((w) => w.name);
 

@@ -337,12 +337,12 @@ test('a tour of the native dialogs and sheets, the interview, the statistics whe
 
   // The native layer: each dialog and sheet as a page opens it, seen while open, then answered.
   const dialogs = () => phone.device<unknown[]>('(d) => d.dialogs()');
-  const NATIVE: Array<[string, string, string]> = [
-    ['alert', '(b) => { b.alert({ title: "提示", msg: "保存成功" }); }', '(d) => d.tap(1)'],
-    ['confirm', '(b) => { b.confirm({ title: "提示", msg: "确定要退出吗？", buttons: ["取消", "确定"] }); }', '(d) => d.tap(1)'],
-    ['web alert', '(b) => { b.webAlert("请先选择上课时间"); }', '(d) => d.tap(1)'],
-    ['action sheet', '(b) => { b.actionSheet({ cancelTitle: "取消", buttons: ["拍照", "从相册选择"] }); }', '(d) => d.tap("取消")'],
-    ['action sheet with a title', '(b) => { b.actionSheet({ title: "选择上课方式", cancelTitle: "取消", buttons: ["线上", "线下"] }); }', '(d) => d.tap("取消")'],
+  const NATIVE: Array<[string, string, string | number]> = [
+    ['alert', '(b) => { b.alert({ title: "提示", msg: "保存成功" }); }', 1],
+    ['confirm', '(b) => { b.confirm({ title: "提示", msg: "确定要退出吗？", buttons: ["取消", "确定"] }); }', 1],
+    ['web alert', '(b) => { b.webAlert("请先选择上课时间"); }', 1],
+    ['action sheet', '(b) => { b.actionSheet({ cancelTitle: "取消", buttons: ["拍照", "从相册选择"] }); }', '取消'],
+    ['action sheet with a title', '(b) => { b.actionSheet({ title: "选择上课方式", cancelTitle: "取消", buttons: ["线上", "线下"] }); }', '取消'],
   ];
   for (const [label, open, answer] of NATIVE) {
     await phone.withBridge('root', undefined, open);
@@ -351,7 +351,7 @@ test('a tour of the native dialogs and sheets, the interview, the statistics whe
     const contrasts = await dialogButtonContrasts(phone.page);
     expect(contrasts.length).toBeGreaterThan(0);
     expect.soft(contrasts.filter(([, ratio]) => ratio < 4.5), `buttons below 4.5:1 on ${label}`).toEqual([]);
-    await phone.device(answer);
+    await phone.tapShown(answer);
     await expect.poll(async () => (await dialogs()).length).toBe(0);
   }
   await phone.withBridge('root', undefined, '(b) => b.showProgress({ title: "加载中...", text: "请稍候" })');
@@ -365,11 +365,11 @@ test('a tour of the native dialogs and sheets, the interview, the statistics whe
   await phone.withBridge('root', undefined, '(b) => { b.share({ title: "蓝杉", text: "蓝杉家教", url: "https://lanshan.example/" }); }');
   await expect(phone.page.locator('[data-sheet="share"]')).toBeVisible();
   await look('share sheet');
-  await phone.device('(d) => d.cancelShare()');
+  await phone.tapShown('取消', { on: 'share' });
   await phone.withBridge('root', undefined, '(b) => { b.getPicture({ sourceType: "album" }); }');
   await expect.poll(() => phone.device('(d) => d.picker()')).not.toBeNull();
   await look('picture sheet');
-  await phone.device('(d) => d.cancelPicture()');
+  await phone.tapShown('取消', { on: 'picture' });
   await expect(phone.page.locator('[data-sheet]:not([hidden])')).toHaveCount(0);
 
   // The statistics' date wheel.
@@ -403,12 +403,12 @@ test('a tour of the native dialogs and sheets, the interview, the statistics whe
   const bar = await phone.frame(recorder.name, 'interview_record_operation_view');
   await bar.getByRole('button', { name: '开始录制' }).click();
   await expect.poll(async () => (await dialogs()).length).toBe(1);
-  await phone.device('(d) => d.tap("确定")');
+  await phone.tapShown('确定');
   await expect(bar.locator('[data-remaining]')).toBeVisible();
   await look('interview recording');
   await bar.getByRole('button', { name: '停止录制' }).click();
   await expect.poll(async () => (await dialogs()).length).toBe(1);
-  await phone.device('(d) => d.tap("确定")');
+  await phone.tapShown('确定');
   await expect(bar.getByRole('button', { name: '提交面试' })).toBeVisible({ timeout: 10_000 });
   await closeWindow(phone, recorder.name);
   await closeWindow(phone, 'confirm_interview_ctl');

@@ -10,7 +10,7 @@ const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const outDir = resolve(root, 'sample-platform/pictures');
 
 /** Per stage: the file key and three tasks, each [subject, task, what the teacher should show]. */
-export const CASES = [
+const CASES = [
   {
     key: 'primary',
     stage: '小学',
@@ -40,7 +40,7 @@ export const CASES = [
   },
 ];
 
-export const caseFileName = (key, n) => `case-${key}-${n}.png`;
+const caseFileName = (key, n) => `case-${key}-${n}.png`;
 
 const escape = (value) => value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 

@@ -36,6 +36,14 @@ export function setStorage(key: string, value: unknown): boolean {
   return setRawStorage(key, value === undefined ? undefined : JSON.stringify(value));
 }
 
+/** What the teacher hears when a full device store did not keep `what` (a form's text, a chosen account). */
+export const notKeptText = (what: string): string => `存储空间不足，${what}未能保存在手机上，请清理手机存储`;
+
+/** Tells the teacher, in a toast, that a full device store did not keep `what`. */
+export function tellNotKept(what: string): void {
+  void bridge().toast({ msg: notKeptText(what), location: 'middle' });
+}
+
 /**
  * The one way the app writes the device store, for the few keys kept as plain text too: a full store refuses
  * the write (answered false) instead of throwing into the screen.

@@ -14,7 +14,7 @@ const NUMBER_WITH_UNIT = /\d+(?:\.\d+)?\s?(?:课时|小时|分钟|个月|节|周
 function keepUnitsWhole(markup: string): string {
   return markup
     .split(/(<[^>]*>)/)
-    .map((part) => (part.startsWith('<') ? part : part.replace(NUMBER_WITH_UNIT, (unit) => `<span class="earning-whole">${unit}</span>`)))
+    .map((part) => (part.startsWith('<') ? part : part.replace(NUMBER_WITH_UNIT, (unit) => `<span class="keep-whole">${unit}</span>`)))
     .join('');
 }
 

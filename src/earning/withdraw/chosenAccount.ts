@@ -2,14 +2,15 @@
 // account list, and forgotten when it is deleted there.
 import { ref } from 'vue';
 import { bridge } from '../../container/bridge';
-import { getUserInfo, isEmpty, setUserInfo } from '../../script/helpTool';
+import { getUserInfo, isEmpty, notKeptText, setUserInfo, tellNotKept } from '../../script/helpTool';
 import { openWindow } from '../../script/navigation';
 import { BANK_LIST_SET_CARD_NOTIFICATION, BANK_REMOVED_NOTIFICATION } from '../shared/events';
 import { recordOf, text, type Row } from '../shared/records';
 
 export const SELECT_BANK = 'select_bank';
 /** The account is still used for this withdrawal; only the next form will not find it. */
-export const ACCOUNT_NOT_KEPT_TEXT = '存储空间不足，所选提现账户未能保存在手机上，请清理手机存储';
+const ACCOUNT_NOT_KEPT = '所选提现账户';
+export const ACCOUNT_NOT_KEPT_TEXT = notKeptText(ACCOUNT_NOT_KEPT);
 
 /** Forgets the stored account when it is the one just deleted. */
 export function forgetStoredAccount(bankId: unknown): void {
@@ -36,7 +37,7 @@ export function useChosenAccount() {
       const record = recordOf(event.value.selected_info);
       if (isEmpty(record)) return;
       choose(record);
-      if (!setUserInfo(SELECT_BANK, record)) void b.toast({ msg: ACCOUNT_NOT_KEPT_TEXT, location: 'middle' });
+      if (!setUserInfo(SELECT_BANK, record)) tellNotKept(ACCOUNT_NOT_KEPT);
     });
     b.addEventListener(BANK_REMOVED_NOTIFICATION, (event) => {
       if (text(event.value.bank_id) === text(account.value.id)) account.value = {};

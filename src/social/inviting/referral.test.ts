@@ -90,4 +90,18 @@ describe('referral pages', () => {
     await settle();
     expect(page.get('[data-reward]').text()).toBe('0');
   });
+
+  it.each([
+    ['inviting_system_view', Summary, 'getInvitationInfo'],
+    ['inviting_system_history_view', History, 'getRebateRecord'],
+  ] as const)('%s drops its placeholder rows when its request fails', async (frameName, view, url) => {
+    install(frameName);
+    page = mount(view, { attachTo: document.body });
+    await settle();
+    const fillers = () => page!.findAll('tbody tr[aria-hidden="true"]').length;
+    expect(fillers()).toBe(7);
+    fake.fail(url);
+    await settle();
+    expect(fillers()).toBe(0);
+  });
 });

@@ -6,6 +6,8 @@ export const INVITEE_HEADS = ['人脉角色', '人脉维数', '手机号', '本�
 export const REWARD_HEADS = ['月份', '可得金额', '奖金状态'];
 /** Monthly rows the reward record shows before "查看更多". */
 export const FIRST_MONTHS = 7;
+/** Invitees the summary shows; their rows hold their place until the answer comes. */
+export const FIRST_INVITEES = 7;
 export const NO_MORE_TEXT = '没有更多奖励了';
 
 const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);

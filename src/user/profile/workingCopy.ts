@@ -1,7 +1,7 @@
 // The profile steps' way with the working copy `userinfo_local`: fill a form from it, save the form into it
 // before anything is sent (so a failed request never loses an edit), then send or hand back to the review screen.
 import { bridge } from '../../container/bridge';
-import { checkEmptyObjectOneByOne, leftMerge, setStorage } from '../../script/helpTool';
+import { checkEmptyObjectOneByOne, leftMerge, notKeptText, setStorage, tellNotKept } from '../../script/helpTool';
 import { localProfile, submitPersonalInfo } from '../../script/login';
 import { goBack, openWindow } from '../../script/navigation';
 import { STORE_KEYS } from '../../script/storeKeys';
@@ -27,7 +27,8 @@ export function fillForm<T extends Form>(form: T): T {
   return leftMerge(form, readWorkingCopy());
 }
 
-export const STORE_FULL_TEXT = '存储空间不足，填写的内容未能保存在手机上，请清理手机存储';
+const FORM_NOT_KEPT = '填写的内容';
+export const STORE_FULL_TEXT = notKeptText(FORM_NOT_KEPT);
 
 /**
  * The working copy with every field of the form written over it, empty values included. Answers that copy, which
@@ -36,7 +37,7 @@ export const STORE_FULL_TEXT = '存储空间不足，填写的内容未能保存
  */
 export function saveForm(form: Form): Form {
   const copy: Form = { ...readWorkingCopy(), ...JSON.parse(JSON.stringify(form)) };
-  if (!setStorage(STORE_KEYS.userinfoLocal, copy)) void bridge().toast({ msg: STORE_FULL_TEXT, location: 'middle' });
+  if (!setStorage(STORE_KEYS.userinfoLocal, copy)) tellNotKept(FORM_NOT_KEPT);
   return copy;
 }
 
